@@ -1,0 +1,123 @@
+// Extended JSON: plain JSON plus dates, binary data and escaped "$" keys, as the wire carries them.
+
+export type EJSONValue =
+  | null
+  | undefined
+  | boolean
+  | number
+  | string
+  | Date
+  | Uint8Array
+  | EJSONValue[]
+  | { [key: string]: EJSONValue };
+
+type JSONValue = null | boolean | number | string | JSONValue[] | { [key: string]: JSONValue };
+
+const RESERVED = new Set(['$date', '$binary', '$escape', '$InfNaN']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+function toJSONValue(value: unknown): JSONValue {
+  if (value instanceof Date) return { $date: value.getTime() };
+  if (value instanceof Uint8Array) return { $binary: toBase64(value) };
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    return { $InfNaN: Number.isNaN(value) ? 0 : value > 0 ? 1 : -1 };
+  }
+  if (Array.isArray(value)) return value.map((item) => (item === undefined ? null : toJSONValue(item)));
+  if (isPlainObject(value)) {
+    const out: Record<string, JSONValue> = {};
+    for (const [key, item] of Object.entries(value)) {
+      if (item === undefined) continue;
+      out[key] = toJSONValue(item);
+    }
+    const keys = Object.keys(out);
+    if (keys.length === 1 && RESERVED.has(keys[0])) return { $escape: out };
+    return out;
+  }
+  if (value === undefined) return null;
+  return value as JSONValue;
+}
+
+function fromJSONValue(value: unknown): EJSONValue {
+  if (Array.isArray(value)) return value.map(fromJSONValue);
+  if (!isPlainObject(value)) return value as EJSONValue;
+  const keys = Object.keys(value);
+  if (keys.length === 1) {
+    const key = keys[0];
+    const inner = value[key];
+    if (key === '$date' && typeof inner === 'number') return new Date(inner);
+    if (key === '$binary' && typeof inner === 'string') return fromBase64(inner);
+    if (key === '$InfNaN' && typeof inner === 'number') return inner === 0 ? NaN : inner * Infinity;
+    if (key === '$escape' && isPlainObject(inner)) {
+      const out: Record<string, EJSONValue> = {};
+      for (const [k, v] of Object.entries(inner)) out[k] = fromJSONValue(v);
+      return out;
+    }
+  }
+  const out: Record<string, EJSONValue> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = fromJSONValue(item);
+  return out;
+}
+
+function clone<T>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  if (Array.isArray(value)) return value.map(clone) as T;
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = clone(item);
+    return out as T;
+  }
+  return value;
+}
+
+function equals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (a instanceof Uint8Array || b instanceof Uint8Array) {
+    if (!(a instanceof Uint8Array && b instanceof Uint8Array) || a.length !== b.length) return false;
+    return a.every((byte, i) => byte === b[i]);
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!(Array.isArray(a) && Array.isArray(b)) || a.length !== b.length) return false;
+    return a.every((item, i) => equals(item, b[i]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keysA = Object.keys(a).filter((k) => a[k] !== undefined);
+    const keysB = Object.keys(b).filter((k) => b[k] !== undefined);
+    if (keysA.length !== keysB.length) return false;
+    return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && equals(a[key], b[key]));
+  }
+  return false;
+}
+
+export const EJSON = {
+  toJSONValue,
+  fromJSONValue,
+  stringify(value: unknown): string {
+    return JSON.stringify(toJSONValue(value));
+  },
+  parse<T = EJSONValue>(text: string): T {
+    return fromJSONValue(JSON.parse(text)) as T;
+  },
+  clone,
+  equals,
+};
