@@ -1,0 +1,5 @@
+export { Accounts, AccountsClient, passwordDigest } from './accounts';
+export type { AccountsCallback } from './accounts';
+export { users } from './users';
+export type { UserEmail, UserRecord } from './users';
+export { sha256Hex } from './sha256';

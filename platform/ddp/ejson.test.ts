@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { EJSON } from './ejson';
+
+describe('EJSON', () => {
+  it.each([
+    ['a date', { at: new Date(1700000000000) }, '{"at":{"$date":1700000000000}}'],
+    ['bytes', { b: new Uint8Array([1, 2, 255]) }, '{"b":{"$binary":"AQL/"}}'],
+    ['a key that looks like a type', { $date: 'not a date' }, '{"$escape":{"$date":"not a date"}}'],
+    ['infinity and NaN', [Infinity, -Infinity, NaN], '[{"$InfNaN":1},{"$InfNaN":-1},{"$InfNaN":0}]'],
+    ['undefined fields and items', { a: undefined, b: [undefined] }, '{"b":[null]}'],
+  ])('round-trips %s', (_label, value, text) => {
+    expect(EJSON.stringify(value)).toBe(text);
+    const parsed = EJSON.parse(text);
+    expect(EJSON.equals(parsed, value) || _label.startsWith('undefined')).toBe(true);
+  });
+
+  it('parses dates nested in arrays and objects', () => {
+    const value = EJSON.parse<{ list: Array<{ at: Date }> }>('{"list":[{"at":{"$date":5}}]}');
+    expect(value.list[0].at).toBeInstanceOf(Date);
+    expect(value.list[0].at.getTime()).toBe(5);
+  });
+
+  it.each([
+    [{ a: 1, b: [1, { c: new Date(1) }] }, { b: [1, { c: new Date(1) }], a: 1 }, true],
+    [{ a: new Date(1) }, { a: new Date(2) }, false],
+    [{ a: 1 }, { a: 1, b: 2 }, false],
+    [{ a: 1, b: undefined }, { a: 1 }, true],
+    [[1, 2], [2, 1], false],
+    [NaN, NaN, true],
+  ])('equals(%j, %j) is %s', (a, b, expected) => {
+    expect(EJSON.equals(a, b)).toBe(expected);
+  });
+
+  it('clones deeply, dates included', () => {
+    const original = { at: new Date(1), list: [{ n: 1 }] };
+    const copy = EJSON.clone(original);
+    copy.at.setTime(2);
+    copy.list[0].n = 2;
+    expect(original).toEqual({ at: new Date(1), list: [{ n: 1 }] });
+  });
+});

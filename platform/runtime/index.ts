@@ -1,0 +1,2 @@
+export { runtimeConfig, absoluteUrl } from './runtime-config';
+export type { RuntimeConfig } from './runtime-config';

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+export type TemplateComponent = ComponentType<any>;
+
+const templates = new Map<string, TemplateComponent>();
+
+/** Registers a page template, layout or widget under its name, so that it can be included by name. */
+export function registerTemplate(name: string, component: TemplateComponent): void {
+  if (templates.has(name)) throw new Error(`Template "${name}" is already registered`);
+  templates.set(name, component);
+}
+
+export function getTemplate(name: string): TemplateComponent | undefined {
+  return templates.get(name);
+}
+
+export function hasTemplate(name: string): boolean {
+  return templates.has(name);
+}
+
+interface TemplateProps {
+  name: string;
+  data?: Record<string, unknown>;
+}
+
+/** Includes the template chosen by name at run time, given `data` as its props. */
+export function Template({ name, data }: TemplateProps) {
+  const Component = templates.get(name);
+  if (!Component) {
+    console.error(`No template named "${name}"`);
+    return null;
+  }
+  return <Component {...data} />;
+}

@@ -1,0 +1,83 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { DEMO_PASSWORD, startStandIn, type StandIn } from './stand-in';
+
+const store = join(mkdtempSync(join(tmpdir(), 'rilo-store-')), 'rilo.sqlite');
+let server: StandIn;
+let browser: Browser;
+let page: Page;
+
+function status(): Promise<string> {
+  return page.evaluate(() => window.harness!.data.server.status().status);
+}
+
+async function waitForStatus(wanted: string): Promise<void> {
+  await page.waitForFunction((state) => window.harness?.data.server.status().status === state, wanted, { timeout: 30_000 });
+}
+
+function ownerInMirror(): Promise<string | null> {
+  return page.evaluate(() => {
+    const user = window.harness!.accounts.users.findOne({ 'emails.address': 'owner@example.com' });
+    return user?._id ?? null;
+  });
+}
+
+beforeAll(async () => {
+  server = await startStandIn({ store });
+  browser = await launchBrowser();
+  page = await browser.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('the connection and the signed-in user', () => {
+  it('loads the app page', async () => {
+    await page.goto(server.url);
+    expect(await page.title()).toBe('Rilo');
+  });
+
+  it('connects, signs a seeded user in and mirrors the user', async () => {
+    await page.goto(`${server.url}/harness.html`);
+    await waitForStatus('connected');
+    const error = await page.evaluate(
+      (password) => window.harness!.accounts.Accounts.loginWithPassword('owner@example.com', password).then(() => null, (e: { reason?: string }) => e.reason ?? 'failed'),
+      DEMO_PASSWORD,
+    );
+    expect(error).toBeNull();
+    await page.waitForFunction(() => !!window.harness!.accounts.users.findOne({ 'emails.address': 'owner@example.com' }));
+    const userId = await page.evaluate(() => window.harness!.accounts.Accounts.userId());
+    expect(await ownerInMirror()).toBe(userId);
+  });
+
+  it('refuses a wrong password with "Incorrect password"', async () => {
+    const reason = await page.evaluate(() =>
+      window.harness!.accounts.Accounts.loginWithPassword('admin@example.com', 'wrong').then(() => null, (e: { reason?: string }) => e.reason ?? null),
+    );
+    expect(reason).toBe('Incorrect password');
+  });
+
+  it('reconnects after the server restarts, still signed in, and gets its documents again', async () => {
+    const userId = await page.evaluate(() => window.harness!.accounts.Accounts.userId());
+    await server.stop();
+    await page.waitForFunction(() => window.harness!.data.server.status().status !== 'connected');
+    server = await startStandIn({ store, port: server.port });
+    await waitForStatus('connected');
+    await page.waitForFunction((id) => window.harness!.accounts.Accounts.userId() === id && !window.harness!.accounts.Accounts.loggingIn(), userId);
+    expect(await ownerInMirror()).toBe(userId);
+    expect(await status()).toBe('connected');
+  });
+
+  it('signs out and drops the user-scoped documents', async () => {
+    await page.evaluate(() => window.harness!.accounts.Accounts.logout());
+    await page.waitForFunction(() => !window.harness!.accounts.users.findOne({ 'emails.address': 'owner@example.com' }));
+    expect(await page.evaluate(() => window.harness!.accounts.Accounts.userId())).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('accounts.loginToken'))).toBeNull();
+  });
+});
