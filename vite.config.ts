@@ -1,5 +1,14 @@
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+
+const clientDir = resolve(import.meta.dirname, 'client');
+// Every page of client/: the app itself and the pages that only the browser tests load.
+const pages = Object.fromEntries(
+  readdirSync(clientDir)
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => [name.replace(/\.html$/, ''), resolve(clientDir, name)]),
+);
 
 export default defineConfig({
   root: 'client',
@@ -8,11 +17,6 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     sourcemap: true,
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'client/index.html'),
-        harness: resolve(import.meta.dirname, 'client/harness.html'),
-      },
-    },
+    rollupOptions: { input: pages },
   },
 });
