@@ -1,0 +1,2 @@
+export { serverContext, setServerContext } from './server-context';
+export type { ServerContext } from './server-context';

@@ -1,0 +1,2 @@
+export { readOutbox, writeMail } from './outbox';
+export type { Mail } from './outbox';

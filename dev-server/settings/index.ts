@@ -1,0 +1,2 @@
+export { DEFAULT_SETTINGS_FILE, loadSettings, privateSetting, settingsFileFrom } from './settings';
+export type { Settings } from './settings';

@@ -1,0 +1,2 @@
+export { check, Match, Matcher } from './match';
+export type { Pattern, PatternType } from './match';
