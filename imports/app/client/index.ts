@@ -1,0 +1,4 @@
+import './startup';
+import './deeplinking';
+
+export { handleOAuthRedirect } from './oauthRedirect';
