@@ -85,3 +85,30 @@ export interface SubscriptionHandle {
   ready(): boolean;
   stop(): void;
 }
+
+/** A handler slot of a socket. Declared as a method type so that sockets with richer event types fit. */
+type SocketHandler<E> = { call(event: E): void }['call'] | null;
+
+/** The part of a WebSocket that the connection uses. */
+export interface WebSocketLike {
+  onopen: SocketHandler<unknown>;
+  onmessage: SocketHandler<{ data: unknown }>;
+  onclose: SocketHandler<unknown>;
+  onerror: SocketHandler<unknown>;
+  send(data: string): void;
+  close(): void;
+}
+
+export interface DDPClientOptions {
+  /** The socket class; `globalThis.WebSocket` by default. */
+  WebSocket?: new (url: string) => WebSocketLike;
+  /** Back-off between connection attempts: doubling from the first to the last, with jitter. */
+  retryMinMs?: number;
+  retryMaxMs?: number;
+  /** Ping after this long without a message; 0 disables. */
+  heartbeatIntervalMs?: number;
+  /** Drop the socket when nothing arrives this long after a ping; 0 disables. */
+  heartbeatTimeoutMs?: number;
+  /** Open the connection at once (the default), or wait for `reconnect()`. */
+  autoConnect?: boolean;
+}

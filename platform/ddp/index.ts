@@ -1,0 +1,17 @@
+export { EJSON } from './ejson';
+export type { EJSONValue } from './ejson';
+export { RemoteError } from './types';
+export type {
+  ApplyOptions,
+  ConnectionState,
+  ConnectionStatus,
+  DataMessage,
+  DDPClientOptions,
+  DDPStore,
+  Fields,
+  MethodCallback,
+  SubscriptionCallbacks,
+  SubscriptionHandle,
+  WebSocketLike,
+} from './types';
+export { DDPClient } from './client';
