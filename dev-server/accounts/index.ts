@@ -1,0 +1,10 @@
+import './methods';
+import './publication';
+
+export { createAccount } from './create-account';
+export type { NewAccount } from './create-account';
+export { sendEnrollmentEmail, sendResetPasswordEmail, sendVerificationEmail } from './link-emails';
+export { LOGGED_OUT } from './logins';
+export type { LoginResult } from './logins';
+export { findUser, findUserByEmail } from './user-records';
+export type { ServerUser, UserServices } from './user-records';

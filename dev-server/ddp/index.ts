@@ -1,0 +1,7 @@
+export { trackCursorSources } from './cursor-documents';
+export { attachDdpServer } from './ddp-server';
+export type { DdpServer } from './ddp-server';
+export { defineMethods, findMethod, requireUser } from './methods';
+export type { ConnectionInfo, ServerMethodBody, ServerMethodInvocation } from './methods';
+export { publish } from './publications';
+export type { PublicationContext, PublicationFunction, PublicationResult } from './publications';

@@ -1,0 +1,186 @@
+// One client's connection: the handshake, its subscriptions and merge box, and its methods run in order.
+import { randomBytes } from 'node:crypto';
+import { RemoteError } from '../../platform/ddp';
+import { batch } from '../../platform/reactive';
+import { MergeBox } from './merge-box';
+import { findMethod, type ConnectionInfo, type ServerMethodInvocation } from './methods';
+import { encodeFrame, parseFrame, SUPPORTED_VERSION, type ClientMessage, type ServerMessage } from './protocol';
+import { findPublication, universalPublications } from './publications';
+import { Subscription, toRemoteError, type SubscriptionHost } from './subscription';
+
+export interface SessionSocket {
+  send(text: string): void;
+  close(): void;
+}
+
+type QueuedMessage = Extract<ClientMessage, { msg: 'sub' | 'unsub' | 'method' }>;
+
+export class Session implements SubscriptionHost {
+  readonly id = randomBytes(12).toString('base64url');
+  readonly connection: ConnectionInfo;
+  readonly mergeBox = new MergeBox((frame) => this.send(frame));
+  private currentUserId: string | null = null;
+  private readonly subscriptions = new Map<string, Subscription>();
+  private readonly universal = new Set<Subscription>();
+  private readonly queue: QueuedMessage[] = [];
+  private processing = false;
+  private connected = false;
+  private closed = false;
+  private readonly closeCallbacks: Array<() => void> = [];
+
+  constructor(private readonly socket: SessionSocket) {
+    this.connection = { id: this.id, onClose: (callback) => this.closeCallbacks.push(callback) };
+  }
+
+  userId(): string | null {
+    return this.currentUserId;
+  }
+
+  receive(text: string): void {
+    if (this.closed) return;
+    const parsed = parseFrame(text);
+    if ('error' in parsed) {
+      this.send({ msg: 'error', ...parsed.error });
+      return;
+    }
+    const message = parsed.message;
+    switch (message.msg) {
+      case 'connect':
+        this.handshake(message);
+        return;
+      case 'ping':
+        this.send(message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id });
+        return;
+      case 'pong':
+        return;
+      default:
+        if (!this.connected) {
+          this.send({ msg: 'error', reason: 'Must connect first', offendingMessage: message });
+          return;
+        }
+        this.queue.push(message);
+        void this.processQueue();
+    }
+  }
+
+  /** The socket closed: stops every subscription without telling the client. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.queue.length = 0;
+    for (const subscription of [...this.subscriptions.values(), ...this.universal]) subscription.halt();
+    this.subscriptions.clear();
+    this.universal.clear();
+    for (const callback of this.closeCallbacks.splice(0)) callback();
+  }
+
+  onReady(subscription: Subscription): void {
+    if (subscription.id !== null) this.send({ msg: 'ready', subs: [subscription.id] });
+  }
+
+  onEnd(subscription: Subscription, error?: RemoteError): void {
+    if (subscription.id === null) {
+      this.universal.delete(subscription);
+      return;
+    }
+    this.subscriptions.delete(subscription.id);
+    this.send(error ? { msg: 'nosub', id: subscription.id, error: error.toWire() } : { msg: 'nosub', id: subscription.id });
+  }
+
+  private send(message: ServerMessage): void {
+    if (!this.closed) this.socket.send(encodeFrame(message));
+  }
+
+  private handshake(message: Extract<ClientMessage, { msg: 'connect' }>): void {
+    if (this.connected) {
+      this.send({ msg: 'error', reason: 'Already connected', offendingMessage: message });
+      return;
+    }
+    if (message.version !== SUPPORTED_VERSION) {
+      this.send({ msg: 'failed', version: SUPPORTED_VERSION });
+      this.socket.close();
+      return;
+    }
+    this.connected = true;
+    this.send({ msg: 'connected', session: this.id });
+    for (const fn of universalPublications()) {
+      const subscription = new Subscription(this, null, '(universal)', fn, []);
+      this.universal.add(subscription);
+      subscription.start();
+    }
+  }
+
+  private async processQueue(): Promise<void> {
+    if (this.processing) return;
+    this.processing = true;
+    try {
+      while (this.queue.length > 0 && !this.closed) {
+        const message = this.queue.shift()!;
+        if (message.msg === 'method') await this.runMethod(message.id, message.method, message.params);
+        else if (message.msg === 'sub') this.subscribe(message.id, message.name, message.params);
+        else this.unsubscribe(message.id);
+      }
+    } finally {
+      this.processing = false;
+    }
+  }
+
+  private subscribe(id: string, name: string, params: unknown[]): void {
+    if (this.subscriptions.has(id)) return;
+    const fn = findPublication(name);
+    if (!fn) {
+      this.send({ msg: 'nosub', id, error: new RemoteError(404, `Subscription '${name}' not found`).toWire() });
+      return;
+    }
+    const subscription = new Subscription(this, id, name, fn, params);
+    this.subscriptions.set(id, subscription);
+    subscription.start();
+  }
+
+  private unsubscribe(id: string): void {
+    const subscription = this.subscriptions.get(id);
+    this.subscriptions.delete(id);
+    subscription?.halt();
+    this.send({ msg: 'nosub', id });
+  }
+
+  /** Sets the session's user and runs every subscription again for it. */
+  private setUserId(userId: string | null): void {
+    if (userId === this.currentUserId) return;
+    this.currentUserId = userId;
+    batch(() => {
+      for (const subscription of [...this.universal, ...this.subscriptions.values()]) subscription.rerun();
+    });
+  }
+
+  private async runMethod(id: string, name: string, params: unknown[]): Promise<void> {
+    const body = findMethod(name);
+    let outcome: { result?: unknown; error?: RemoteError };
+    if (!body) {
+      outcome = { error: new RemoteError(404, `Method '${name}' not found`) };
+    } else {
+      const invocation: ServerMethodInvocation = {
+        userId: this.currentUserId,
+        isSimulation: false,
+        connection: this.connection,
+        setUserId: (userId) => {
+          this.setUserId(userId);
+          invocation.userId = userId;
+        },
+      };
+      try {
+        outcome = { result: await body.apply(invocation, params) };
+      } catch (error) {
+        outcome = { error: toRemoteError(error, `method '${name}'`) };
+      }
+    }
+    this.send(
+      outcome.error
+        ? { msg: 'result', id, error: outcome.error.toWire() }
+        : outcome.result === undefined
+          ? { msg: 'result', id }
+          : { msg: 'result', id, result: outcome.result },
+    );
+    this.send({ msg: 'updated', methods: [id] });
+  }
+}

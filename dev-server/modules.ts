@@ -1,0 +1,4 @@
+// Every module the server runs: its collections, methods and publications. Loaded only after
+// `useServerCollections()`, so that the collections made here own their documents.
+import '../platform/accounts/users';
+import './accounts';

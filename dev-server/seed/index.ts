@@ -1,0 +1,6 @@
+export { seedDemoData } from './seed';
+export { demoPassword, SEED_TIME, seedContext } from './seed-context';
+export type { SeedContext, SeedStep } from './seed-context';
+export { seedId } from './seed-ids';
+export { seedSteps } from './steps';
+export { DEMO_USERS } from './users';

@@ -1,0 +1,88 @@
+// The stand-in server in one process: the built client, its runtime configuration and DDP on one port.
+import { createServer, type Server as HttpServer } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { registeredCollections, useServerCollections } from '../platform/data';
+import { setServerContext } from './context';
+import { attachDdpServer, trackCursorSources } from './ddp';
+import { createRequestHandler } from './http';
+import { loadSettings } from './settings';
+import { loadCollections, persistCollections, SqliteStore, storeIsEmpty } from './storage';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface ServerOptions {
+  /** Default 3000; 0 takes any free port. */
+  port?: number;
+  /** SQLite file or ":memory:"; default `.data/rilo.sqlite`. */
+  store?: string;
+  /** Default `dev-server/settings.development.json`. */
+  settingsFile?: string;
+  /** Default `.data/outbox`. */
+  outboxDir?: string;
+  /** The built client; default `dist/`. */
+  distDir?: string;
+  /** The seeded users' password; a printed random one when missing. */
+  demoPassword?: string;
+  /** Whether an empty store gets the demo data; default true. */
+  seed?: boolean;
+}
+
+export interface RunningServer {
+  port: number;
+  /** e.g. "http://localhost:3000" */
+  url: string;
+  close(): Promise<void>;
+}
+
+function listen(server: HttpServer, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = loadSettings(options.settingsFile);
+  useServerCollections();
+  trackCursorSources();
+  await import('./modules');
+  const { seedDemoData } = await import('./seed');
+
+  let rootUrl = '';
+  const httpServer = createServer(
+    createRequestHandler({ distDir: options.distDir ?? join(ROOT, 'dist'), rootUrl: () => rootUrl, publicSettings: settings.public }),
+  );
+  const port = await listen(httpServer, options.port ?? 3000);
+  rootUrl = `http://localhost:${port}`;
+  setServerContext({ rootUrl, settings, outboxDir: options.outboxDir ?? join(ROOT, '.data', 'outbox') });
+
+  const store = new SqliteStore(options.store ?? join(ROOT, '.data', 'rilo.sqlite'));
+  const collections = registeredCollections();
+  loadCollections(store, collections);
+  const persistence = persistCollections(store, collections);
+  if (options.seed !== false && storeIsEmpty(store, collections)) {
+    await seedDemoData(options.demoPassword);
+    persistence.flush();
+  }
+  const ddp = attachDdpServer(httpServer);
+
+  let closing: Promise<void> | null = null;
+  return {
+    port,
+    url: rootUrl,
+    close: () =>
+      (closing ??= (async () => {
+        await ddp.close();
+        httpServer.closeAllConnections();
+        await new Promise<void>((resolve) => httpServer.close(() => resolve()));
+        persistence.stop();
+        store.close();
+        setServerContext(null);
+      })()),
+  };
+}

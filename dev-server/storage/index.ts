@@ -1,0 +1,4 @@
+export { loadCollections, persistCollections, storeIsEmpty } from './persistence';
+export type { Persistence } from './persistence';
+export { SqliteStore } from './sqlite-store';
+export type { StoredDocument } from './sqlite-store';
