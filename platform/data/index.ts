@@ -1,0 +1,15 @@
+export { Collection } from './collection';
+export type { CollectionOptions, UpdateOptions } from './collection';
+export { Cursor } from './cursor';
+export type { FindOptions } from './cursor';
+export type { ObserveCallbacks, ObserveChangesCallbacks, ObserveHandle } from './observe';
+export type { Selector } from './selector';
+export type { Modifier } from './modifier';
+export type { Fields } from './projection';
+export type { SortSpec } from './sort';
+export { registeredCollections, useServerCollections } from './registry';
+export { methods, methodBody } from './methods';
+export type { MethodBody, MethodInvocation } from './methods';
+export { Connection, server } from './connection';
+export type { CallOptions, DDPLink } from './connection';
+export { connectToServer } from './connect';

@@ -1,0 +1,159 @@
+import { EJSON } from '../ddp';
+import { batch, currentComputation, type Computation } from '../reactive';
+import type { Doc } from './document';
+import type { Matcher } from './selector';
+
+/** One document's move from `before` to `after` (undefined: absent). */
+export interface Change {
+  id: string;
+  before: Doc | undefined;
+  after: Doc | undefined;
+}
+
+/** A standing query fed every change of its table. */
+export interface LiveQuery {
+  /** Takes one change; returns true when the query must be brought up to date at the end of the batch. */
+  take(change: Change): boolean;
+  flush(): void;
+}
+
+interface Watcher {
+  matcher: Matcher;
+  computation: Computation;
+}
+
+function matches(matcher: Matcher, doc: Doc | undefined): boolean {
+  return doc !== undefined && matcher.test(doc);
+}
+
+/**
+ * The visible documents of one collection, in the order they entered, with the queries that follow them.
+ * Writes are grouped in batches: observers hear each change at once; ranged queries and reactive readers are
+ * brought up to date once, when the outermost batch ends.
+ */
+export class Table {
+  private readonly docs = new Map<string, Doc>();
+  private queries: LiveQuery[] = [];
+  private readonly watchers = new Set<Watcher>();
+  private readonly queue: Change[] = [];
+  private draining = false;
+  private depth = 0;
+  private readonly stale = new Set<LiveQuery>();
+  private readonly invalid = new Set<Computation>();
+
+  get documents(): ReadonlyMap<string, Doc> {
+    return this.docs;
+  }
+
+  get(id: string): Doc | undefined {
+    return this.docs.get(id);
+  }
+
+  /** Stores `next` as the document `id` (undefined removes it); a document equal to the stored one changes nothing. */
+  set(id: string, next: Doc | undefined): void {
+    const before = this.docs.get(id);
+    if (before === next || (before && next && EJSON.equals(before, next))) return;
+    if (next) this.docs.set(id, next);
+    else if (before) this.docs.delete(id);
+    else return;
+    this.begin();
+    this.queue.push({ id, before, after: next });
+    this.drain();
+    this.end();
+  }
+
+  batch<T>(fn: () => T): T {
+    this.begin();
+    try {
+      return fn();
+    } finally {
+      this.end();
+    }
+  }
+
+  begin(): void {
+    this.depth++;
+  }
+
+  end(): void {
+    if (--this.depth > 0) return;
+    while (this.stale.size > 0) {
+      const queries = [...this.stale];
+      this.stale.clear();
+      this.depth++;
+      queries.forEach((query) => guarded(() => query.flush()));
+      this.depth--;
+    }
+    if (this.invalid.size === 0) return;
+    const computations = [...this.invalid];
+    this.invalid.clear();
+    batch(() => computations.forEach((computation) => computation.invalidate()));
+  }
+
+  /** Makes the current computation, if any, re-run when a document matching `matcher` enters, changes or leaves. */
+  depend(matcher: Matcher): void {
+    const computation = currentComputation();
+    if (!computation) return;
+    const watcher = { matcher, computation };
+    this.watchers.add(watcher);
+    computation.onInvalidate(() => this.watchers.delete(watcher));
+  }
+
+  /**
+   * Adds `query`, then runs `report` (its initial answer). Changes made meanwhile reach the query after `report`.
+   * Returns the function that removes the query.
+   */
+  observe(query: LiveQuery, report: () => void): () => void {
+    this.queries = [...this.queries, query];
+    const remove = () => {
+      this.queries = this.queries.filter((other) => other !== query);
+      this.stale.delete(query);
+    };
+    const wasDraining = this.draining;
+    this.draining = true;
+    try {
+      report();
+    } catch (error) {
+      remove();
+      throw error;
+    } finally {
+      this.draining = wasDraining;
+    }
+    this.batch(() => this.drain());
+    return remove;
+  }
+
+  private drain(): void {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      for (let i = 0; i < this.queue.length; i++) this.deliver(this.queue[i]);
+    } finally {
+      this.queue.length = 0;
+      this.draining = false;
+    }
+  }
+
+  private deliver(change: Change): void {
+    for (const query of this.queries) {
+      guarded(() => {
+        if (query.take(change)) this.stale.add(query);
+      });
+    }
+    for (const watcher of this.watchers) {
+      if (matches(watcher.matcher, change.before) || matches(watcher.matcher, change.after)) {
+        this.watchers.delete(watcher);
+        this.invalid.add(watcher.computation);
+      }
+    }
+  }
+}
+
+// An observer's exception must not stop the others from hearing the change.
+function guarded(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    console.error('Exception in an observe callback:', error);
+  }
+}
