@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from '../reactive';
 import { fakeSockets, type ClientMessage } from './fake-socket';
 import { DDPClient, RemoteError, type ApplyOptions, type DataMessage, type DDPStore, type SubscriptionHandle } from '.';
 
@@ -412,11 +413,92 @@ describe('message scripts', () => {
       ],
       log: ['→ method m1', '← updated', 'm1 updated', '→ connect', '→ method m1', 'docs reset []', 'other reset []', '← result', '← updated', 'm1 done 1'],
     },
+    {
+      name: 'reconnection: a subscription made while the data is held is readied after the reset batch',
+      steps: [
+        ['subscribe', 'a'],
+        ['server', ready('a')],
+        ['drop'],
+        ['accept'],
+        ['subscribe', 'b'],
+        ['server', added('docs', 'd1')],
+        ['server', ready('b')],
+        ['server', added('docs', 'd2')],
+        ['server', ready('a')],
+      ],
+      log: [
+        '→ sub a',
+        '← ready',
+        'a ready',
+        '→ connect',
+        '→ sub a',
+        '→ sub b',
+        '← ready',
+        '← ready',
+        'docs reset [added d1 {}, added d2 {}]',
+        'other reset []',
+        'b ready',
+      ],
+    },
+    {
+      name: 'reconnection dropped while the data is held: the next one resets from its own data',
+      steps: [
+        ['subscribe', 'a'],
+        ['server', ready('a')],
+        ['drop'],
+        ['accept'],
+        ['server', added('docs', 'd1')],
+        ['drop'],
+        ['accept'],
+        ['server', added('docs', 'd2')],
+        ['server', ready('a')],
+      ],
+      log: ['→ sub a', '← ready', 'a ready', '→ connect', '→ sub a', '→ connect', '→ sub a', '← ready', 'docs reset [added d2 {}]', 'other reset []'],
+    },
   ];
 
   it.each(cases)('$name', ({ steps, log, hook, connected }) => {
     const script = new Script({ hook, connected });
     script.run(steps);
     expect(script.log).toEqual(log);
+  });
+});
+
+describe('DDPClient', () => {
+  it('makes ready() reactive: false, true once ready, false after stop', () => {
+    const script = new Script({});
+    script.run([['subscribe', 'a']]);
+    const handle = script.handles.get('a')!;
+    const seen: boolean[] = [];
+    autorun(() => seen.push(handle.ready()));
+    script.run([['server', ready('a')], ['stop', 'a']]);
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it('returns the given method id, or a fresh random one', () => {
+    const { client } = new Script({});
+    expect(client.apply('m', [], { methodId: 'given' })).toBe('given');
+    const ids = new Set([client.apply('m', []), client.apply('m', [])]);
+    expect(ids.size).toBe(2);
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{17}$/);
+  });
+
+  it('refuses a second store for one collection', () => {
+    const { client } = new Script({});
+    expect(() => client.registerStore('docs', recordingStore('docs', []))).toThrow(/docs/);
+  });
+
+  it('keeps going when a callback of the application throws', () => {
+    const script = new Script({});
+    script.client.apply('boom', [], { methodId: 'boom' }, () => {
+      throw new Error('from the application');
+    });
+    script.run([
+      ['apply', 'm1'],
+      ['server', result('boom', 1)],
+      ['server', result('m1', 1)],
+      ['server', updated('boom', 'm1')],
+    ]);
+    expect(script.log.slice(-3)).toEqual(['error', 'm1 updated', 'm1 done 1']);
   });
 });

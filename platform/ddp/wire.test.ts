@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { parseFrame } from './wire';
+
+describe('parseFrame', () => {
+  it.each([
+    ['binary data', new Uint8Array([1]), 'not a text frame'],
+    ['text that is not JSON', '{"msg":', 'not JSON'],
+    ['a list', '[]', 'not an object'],
+    ['no message type', '{"id":"x"}', 'no message type'],
+    ['an unknown type', '{"msg":"teleport"}', 'unknown message type "teleport"'],
+    ['a type inherited from Object', '{"msg":"toString"}', 'unknown message type "toString"'],
+    ['changed without id', '{"msg":"changed","collection":"docs"}', '"changed" with a missing or wrong "id"'],
+    ['added with fields that are not an object', '{"msg":"added","collection":"docs","id":"a","fields":{"$date":1}}', '"fields"'],
+    ['cleared that is not a list of names', '{"msg":"changed","collection":"docs","id":"a","cleared":[1]}', '"cleared"'],
+    ['ready with one id instead of a list', '{"msg":"ready","subs":"a"}', '"subs"'],
+    ['result without id', '{"msg":"result","result":1}', '"id"'],
+    ['a result error that is text', '{"msg":"result","id":"m","error":"bad"}', '"error"'],
+    ['connected without session', '{"msg":"connected"}', '"session"'],
+  ])('rejects %s', (_, data, problem) => {
+    const parsed = parseFrame(data);
+    expect('problem' in parsed && parsed.problem).toContain(problem);
+  });
+
+  it('keeps a long unknown type to one short line', () => {
+    const parsed = parseFrame(JSON.stringify({ msg: `${'x'.repeat(100)}\nsecond line` }));
+    expect('problem' in parsed && parsed.problem).not.toMatch(/\n|x{41}/);
+  });
+
+  it('decodes EJSON values', () => {
+    expect(parseFrame('{"msg":"added","collection":"docs","id":"a","fields":{"at":{"$date":5},"raw":{"$binary":"AQI="}}}')).toEqual({
+      message: { msg: 'added', collection: 'docs', id: 'a', fields: { at: new Date(5), raw: new Uint8Array([1, 2]) } },
+    });
+  });
+
+  it('reads addedBefore as added', () => {
+    expect(parseFrame('{"msg":"addedBefore","collection":"docs","id":"a","fields":{"n":1},"before":"b"}')).toEqual({
+      message: { msg: 'added', collection: 'docs', id: 'a', fields: { n: 1 } },
+    });
+  });
+});
