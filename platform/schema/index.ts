@@ -1,0 +1,12 @@
+export { Schema } from './schema';
+export { ValidationContext } from 'simpl-schema';
+export type {
+  CleanOptions,
+  FieldOption,
+  FieldRule,
+  FormHints,
+  Message,
+  SchemaDefinition,
+  SchemaOptions,
+  ValidationError,
+} from './types';
