@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registeredCollections, useServerCollections } from '../platform/data';
 import { setServerContext } from './context';
-import { attachDdpServer, trackCursorSources } from './ddp';
+import { attachDdpServer } from './ddp';
 import { createRequestHandler } from './http';
 import { loadSettings } from './settings';
 import { loadCollections, persistCollections, SqliteStore, storeIsEmpty } from './storage';
@@ -49,7 +49,6 @@ function listen(server: HttpServer, port: number): Promise<number> {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = loadSettings(options.settingsFile);
   useServerCollections();
-  trackCursorSources();
   await import('./modules');
   const { seedDemoData } = await import('./seed');
 

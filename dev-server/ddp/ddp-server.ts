@@ -1,6 +1,7 @@
 // The WebSocket endpoint: one session per socket.
 import type { Server as HttpServer } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
+import { trackCursorSources } from './cursor-documents';
 import { Session } from './session';
 
 export interface DdpServer {
@@ -9,6 +10,7 @@ export interface DdpServer {
 }
 
 export function attachDdpServer(httpServer: HttpServer, path = '/websocket'): DdpServer {
+  trackCursorSources();
   const sockets = new WebSocketServer({ noServer: true });
 
   httpServer.on('upgrade', (request, socket, head) => {

@@ -1,4 +1,3 @@
-export { trackCursorSources } from './cursor-documents';
 export { attachDdpServer } from './ddp-server';
 export type { DdpServer } from './ddp-server';
 export { defineMethods, findMethod, requireUser } from './methods';
