@@ -76,12 +76,12 @@ class Script {
     heartbeatIntervalMs: 0,
   });
 
-  constructor(options: { hook?: ApplyOptions; connected?: boolean }) {
+  constructor(options: { hook?: Step[]; connected?: boolean }) {
     vi.spyOn(console, 'warn').mockImplementation(() => this.log.push('warn'));
     vi.spyOn(console, 'error').mockImplementation(() => this.log.push('error'));
     for (const collection of ['docs', 'other']) this.client.registerStore(collection, recordingStore(collection, this.log));
     const hook = options.hook;
-    if (hook) this.client.onReconnect(() => this.apply('login', hook));
+    if (hook) this.client.onReconnect(() => this.run(hook));
     if (options.connected ?? true) this.sockets.current.accept();
     this.log.length = 0;
   }
@@ -148,7 +148,7 @@ interface ScriptCase {
   name: string;
   steps: Step[];
   log: string[];
-  hook?: ApplyOptions;
+  hook?: Step[];
   connected?: boolean;
 }
 
@@ -292,8 +292,36 @@ describe('message scripts', () => {
       log: ['→ connect', '→ sub a', '→ method m1', '→ method m2', '← result', '← result', '→ method login', '← result', '→ method m3'],
     },
     {
+      name: 'a waiting call queued before the connection goes out before the subscriptions',
+      connected: false,
+      steps: [
+        ['apply', 'login', { wait: true }],
+        ['subscribe', 'a'],
+        ['apply', 'm1'],
+        ['accept'],
+        ['server', result('login', 'me')],
+      ],
+      log: ['→ connect', '→ method login', '→ sub a', '← result', '→ method m1'],
+    },
+    {
+      name: 'reconnection: the hook may stop and start subscriptions',
+      hook: [
+        ['stop', 'a'],
+        ['subscribe', 'c'],
+      ],
+      steps: [
+        ['subscribe', 'a'],
+        ['subscribe', 'b'],
+        ['server', ready('a', 'b')],
+        ['drop'],
+        ['accept'],
+        ['server', ready('b')],
+      ],
+      log: ['→ sub a', '→ sub b', '← ready', 'a ready', 'b ready', '→ connect', 'a stopped', '→ sub c', '→ sub b', '← ready', 'docs reset []', 'other reset []'],
+    },
+    {
       name: 'reconnection: hook login first, subscriptions and unanswered calls again, data held for one reset batch per store',
-      hook: { wait: true },
+      hook: [['apply', 'login', { wait: true }]],
       steps: [
         ['subscribe', 'a'],
         ['apply', 'm1'],
@@ -343,7 +371,7 @@ describe('message scripts', () => {
     },
     {
       name: 'reconnection: the reset waits for the hook login even when the subscriptions are ready',
-      hook: { wait: true },
+      hook: [['apply', 'login', { wait: true }]],
       steps: [
         ['subscribe', 'a'],
         ['server', ready('a')],

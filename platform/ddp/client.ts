@@ -27,6 +27,8 @@ export class DDPClient {
   private readonly stores = new StoreRouter();
   private readonly methods: MethodQueue;
   private readonly subscriptions = new Map<string, Subscription>();
+  /** The subscriptions sent on the current connection. */
+  private readonly sentSubscriptions = new Set<string>();
   private reconnectHook: (() => void) | null = null;
   private hasConnected = false;
   /** Set from a reconnection until the stores have had their reset batch. */
@@ -117,6 +119,7 @@ export class DDPClient {
     } else {
       this.stores.flush();
     }
+    this.sentSubscriptions.clear();
     this.methods.connectionLost();
   }
 
@@ -166,12 +169,13 @@ export class DDPClient {
   }
 
   private sendSubscription(subscription: Subscription): void {
+    this.sentSubscriptions.add(subscription.id);
     this.connection.send({ msg: 'sub', id: subscription.id, name: subscription.name, params: subscription.params });
   }
 
   private unsubscribe(subscription: Subscription): void {
     this.subscriptions.delete(subscription.id);
-    if (this.connection.connected) this.connection.send({ msg: 'unsub', id: subscription.id });
+    if (this.sentSubscriptions.delete(subscription.id)) this.connection.send({ msg: 'unsub', id: subscription.id });
     this.resync?.subscriptionSettled(subscription.id);
     this.finishResyncIfSettled();
   }
@@ -180,6 +184,7 @@ export class DDPClient {
     const subscription = this.subscriptions.get(id);
     if (!subscription) return;
     this.subscriptions.delete(id);
+    this.sentSubscriptions.delete(id);
     subscription.end(error === undefined ? undefined : RemoteError.fromWire(error));
   }
 }
