@@ -29,7 +29,7 @@ describe('calls', () => {
     expect(sent.callback).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, { error?: RemoteError; result?: unknown }]>([
     ['resolves with the result', { result: { ok: true } }],
     ['rejects with the RemoteError', { error: new RemoteError('not-found', 'No such valve') }],
   ])('callAsync %s', async (_label, outcome) => {

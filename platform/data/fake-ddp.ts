@@ -12,6 +12,9 @@ import {
 import { ReactiveVar } from '../reactive';
 import type { DDPLink } from './connection';
 
+/** A data message as a test writes it: the collection is given apart. */
+export type ServerMessage = DataMessage extends infer M ? (M extends DataMessage ? Omit<M, 'collection'> : never) : never;
+
 export interface SentCall {
   name: string;
   args: unknown[];
@@ -81,7 +84,7 @@ export class FakeDDP implements DDPLink {
   }
 
   /** Delivers one batch of data messages to the collection's store. */
-  deliver(collection: string, messages: Array<Omit<DataMessage, 'collection'>>, reset = false): void {
+  deliver(collection: string, messages: ServerMessage[], reset = false): void {
     const store = this.stores.get(collection);
     if (!store) throw new Error(`No store for ${collection}`);
     store.beginUpdate(messages.length, reset);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { autorun } from '../reactive';
 import { Collection } from './collection';
+import type { FindOptions } from './cursor';
+import type { Selector } from './selector';
 
 interface Reading {
   _id: string;
@@ -17,7 +19,7 @@ function readings(): Collection<Reading> {
   return collection;
 }
 
-function recordObserve(collection: Collection<Reading>, selector: object, options = {}) {
+function recordObserve(collection: Collection<Reading>, selector: Selector, options: FindOptions = {}) {
   const events: unknown[] = [];
   const handle = collection.find(selector, options).observe({
     added: (doc) => events.push(['added', doc._id, doc.litres]),
