@@ -89,7 +89,7 @@ export interface SubscriptionHandle {
 /** A handler slot of a socket. Declared as a method type so that sockets with richer event types fit. */
 type SocketHandler<E> = { call(event: E): void }['call'] | null;
 
-/** The part of a WebSocket that the connection uses. */
+/** What the connection needs of a WebSocket. */
 export interface WebSocketLike {
   onopen: SocketHandler<unknown>;
   onmessage: SocketHandler<{ data: unknown }>;
