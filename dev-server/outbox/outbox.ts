@@ -11,10 +11,14 @@ export interface Mail {
   createdAt: string;
 }
 
+/** Orders the mails written within one millisecond. */
+let written = 0;
+
 export function writeMail(outboxDir: string, mail: Omit<Mail, 'createdAt'>, now = new Date()): string {
   mkdirSync(outboxDir, { recursive: true });
   const createdAt = now.toISOString();
-  const file = join(outboxDir, `${createdAt.replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.json`);
+  const sequence = String(++written).padStart(6, '0');
+  const file = join(outboxDir, `${createdAt.replace(/[:.]/g, '-')}-${sequence}-${randomBytes(4).toString('hex')}.json`);
   const record: Mail = { to: mail.to, subject: mail.subject, text: mail.text, createdAt };
   writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`, { mode: 0o600 });
   return file;

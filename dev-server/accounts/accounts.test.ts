@@ -1,0 +1,259 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Collection } from '../../platform/data';
+import { readOutbox } from '../outbox';
+import { startServer, type RunningServer } from '../server';
+import { DdpTestClient } from '../testing';
+import { DAY_MS } from './tokens';
+
+const PASSWORD = 'demo-pass-for-tests';
+const OWNER = 'owner@example.com';
+let server: RunningServer;
+let url: string;
+let outbox: string;
+let users: Collection;
+const clients: DdpTestClient[] = [];
+
+const digest = (password: string) => ({ digest: createHash('sha256').update(password).digest('hex'), algorithm: 'sha-256' });
+
+async function client(): Promise<DdpTestClient> {
+  const opened = await DdpTestClient.open(url);
+  clients.push(opened);
+  return opened;
+}
+
+function login(c: DdpTestClient, email: string, password: string) {
+  return c.call('login', { user: { email }, password: digest(password) });
+}
+
+function userIdOf(email: string): string {
+  return users.findOne({ 'emails.address': email })._id;
+}
+
+/** The token of the newest mailed link of that kind. */
+function linkToken(route: string, to: string): string {
+  const mail = readOutbox(outbox).filter((m) => m.to === to && m.text.includes(`/#/${route}/`)).at(-1);
+  const match = mail && new RegExp(`${server.url}/#/${route}/([A-Za-z0-9_-]+)`).exec(mail.text);
+  if (!match) throw new Error(`no ${route} mail to ${to}`);
+  return match[1];
+}
+
+function ageBy(email: string, path: string, days: number): void {
+  const user = users.findOne({ 'emails.address': email }, { transform: null });
+  const value = path.split('.').reduce((node, key) => node[key], user);
+  const aged = (entry: { when: Date }) => ({ ...entry, when: new Date(entry.when.getTime() - days * DAY_MS) });
+  users.update(user._id, { $set: { [path]: Array.isArray(value) ? value.map(aged) : aged(value) } });
+}
+
+beforeAll(async () => {
+  outbox = mkdtempSync(join(tmpdir(), 'rilo-accounts-outbox-'));
+  server = await startServer({ port: 0, store: ':memory:', outboxDir: outbox, demoPassword: PASSWORD });
+  url = `${server.url.replace(/^http/, 'ws')}/websocket`;
+  ({ users } = await import('../../platform/accounts/users'));
+});
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+describe('login with a password', () => {
+  it('signs in, answers with a token, and publishes the own user without its secrets', async () => {
+    const c = await client();
+    const outcome = await login(c, OWNER, PASSWORD);
+    const ownerId = userIdOf(OWNER);
+    expect(outcome.result).toEqual({ id: ownerId, token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/), tokenExpires: expect.any(Date) });
+    const expires = (outcome.result as { tokenExpires: Date }).tokenExpires.getTime();
+    expect(Math.round((expires - Date.now()) / DAY_MS)).toBe(90);
+    const added = DdpTestClient.dataOf(outcome.frames);
+    expect(added).toEqual([
+      {
+        msg: 'added',
+        collection: 'users',
+        id: ownerId,
+        fields: {
+          emails: [{ address: OWNER, verified: true }],
+          profile: { firstName: 'Olive', lastName: 'Owner', volumeUnit: 'gallon(US)' },
+        },
+      },
+    ]);
+    expect(outcome.frames.map((f) => f.msg)).toEqual(['added', 'result', 'updated']);
+  });
+
+  it('keeps only a hash of the token and of the password', async () => {
+    const c = await client();
+    const { token } = (await login(c, OWNER, PASSWORD)).result as { token: string };
+    const stored = JSON.stringify(users.findOne(userIdOf(OWNER), { transform: null }));
+    expect(stored).not.toContain(token);
+    expect(stored).not.toContain(digest(PASSWORD).digest);
+  });
+
+  it('answers a wrong password and an unknown address with the same error', async () => {
+    const c = await client();
+    const wrong = await login(c, OWNER, 'not-the-password');
+    const unknown = await login(c, 'nobody@example.com', PASSWORD);
+    expect(wrong.error).toMatchObject({ error: 403, reason: 'Incorrect password' });
+    expect(unknown.error).toEqual(wrong.error);
+  });
+
+  it('finds the address whatever its case', async () => {
+    const c = await client();
+    expect((await login(c, ' Owner@Example.COM', PASSWORD)).error).toBeUndefined();
+  });
+
+  it('refuses a disabled user', async () => {
+    const created = await (await client()).call('createUser', { email: 'gone@example.com', password: digest('pw-gone') });
+    expect(created.error).toBeUndefined();
+    users.update(userIdOf('gone@example.com'), { $set: { 'flags.disabled': true } });
+    const outcome = await login(await client(), 'gone@example.com', 'pw-gone');
+    expect(outcome.error).toMatchObject({ error: 403, reason: 'User is disabled' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no password', { user: { email: OWNER } }],
+    ['another algorithm', { user: { email: OWNER }, password: { digest: 'x', algorithm: 'md5' } }],
+    ['a number for the address', { user: { email: 1 }, password: digest(PASSWORD) }],
+    ['nothing', undefined],
+  ])('answers %s with 400 Match failed', async (_, options) => {
+    const outcome = await (await client()).call('login', options);
+    expect(outcome.error).toMatchObject({ error: 400, reason: 'Match failed' });
+  });
+});
+
+describe('resume and logout', () => {
+  it('signs a new connection in with the token', async () => {
+    const { token, id } = (await login(await client(), OWNER, PASSWORD)).result as { token: string; id: string };
+    const again = await client();
+    const outcome = await again.call('login', { resume: token });
+    expect(outcome.result).toMatchObject({ id, token });
+    expect(DdpTestClient.dataOf(outcome.frames).map((f) => f.id)).toEqual([id]);
+  });
+
+  it.each([
+    ['an unknown token', false],
+    ['an expired token', true],
+  ])('answers %s with the logged-out error', async (_, expire) => {
+    const { token } = (await login(await client(), OWNER, PASSWORD)).result as { token: string };
+    if (expire) ageBy(OWNER, 'services.resume.loginTokens', 91);
+    const outcome = await (await client()).call('login', { resume: expire ? token : `${token}x` });
+    expect(outcome.error).toMatchObject({ error: 403, reason: "You've been logged out by the server. Please log in again." });
+  });
+
+  it('forgets the token on logout and withdraws the user document', async () => {
+    const c = await client();
+    const { token, id } = (await login(c, OWNER, PASSWORD)).result as { token: string; id: string };
+    const outcome = await c.call('logout');
+    expect(DdpTestClient.dataOf(outcome.frames)).toEqual([{ msg: 'removed', collection: 'users', id }]);
+    expect((await (await client()).call('login', { resume: token })).error).toMatchObject({ error: 403 });
+  });
+});
+
+describe('createUser', () => {
+  it('makes the user, signs in and mails a verification link', async () => {
+    const c = await client();
+    const outcome = await c.call('createUser', { email: 'new@example.com', password: digest('pw-new'), profile: { firstName: 'Nia' } });
+    const id = userIdOf('new@example.com');
+    expect(outcome.result).toMatchObject({ id });
+    expect(users.findOne(id)).toMatchObject({ emails: [{ address: 'new@example.com', verified: false }], profile: { firstName: 'Nia' } });
+    expect(linkToken('verify-email', 'new@example.com')).toEqual(expect.any(String));
+    expect((await login(await client(), 'new@example.com', 'pw-new')).error).toBeUndefined();
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a malformed address', 'not-an-address', { error: 400 }],
+    ['a taken address', OWNER, { error: 403, reason: 'Email already exists.' }],
+  ])('refuses %s', async (_, email, error) => {
+    const outcome = await (await client()).call('createUser', { email, password: digest('pw') });
+    expect(outcome.error).toMatchObject(error);
+  });
+});
+
+describe('password reset', () => {
+  it('succeeds for an unknown address without writing a mail', async () => {
+    const before = readOutbox(outbox).length;
+    const outcome = await (await client()).call('forgotPassword', { email: 'stranger@example.com' });
+    expect(outcome.error).toBeUndefined();
+    expect(readOutbox(outbox)).toHaveLength(before);
+  });
+
+  it('mails a link whose token sets a new password and signs in, once', async () => {
+    await (await client()).call('createUser', { email: 'forgetful@example.com', password: digest('old-pw') });
+    const outcome = await (await client()).call('forgotPassword', { email: 'forgetful@example.com' });
+    expect(outcome.error).toBeUndefined();
+    const mail = readOutbox(outbox).at(-1)!;
+    expect(mail).toMatchObject({ to: 'forgetful@example.com', subject: expect.any(String), createdAt: expect.any(String) });
+    const token = linkToken('reset-password', 'forgetful@example.com');
+
+    const reset = await (await client()).call('resetPassword', token, digest('new-pw'));
+    expect(reset.result).toMatchObject({ id: userIdOf('forgetful@example.com') });
+    expect((await login(await client(), 'forgetful@example.com', 'old-pw')).error).toMatchObject({ reason: 'Incorrect password' });
+    expect((await login(await client(), 'forgetful@example.com', 'new-pw')).error).toBeUndefined();
+    expect((await (await client()).call('resetPassword', token, digest('third-pw'))).error).toMatchObject({ error: 403, reason: 'Token expired' });
+  });
+
+  it.each([
+    ['an unknown token', false],
+    ['an expired token', true],
+  ])('refuses %s', async (_, expire) => {
+    await (await client()).call('createUser', { email: `late-${expire}@example.com`, password: digest('pw') });
+    await (await client()).call('forgotPassword', { email: `late-${expire}@example.com` });
+    const token = linkToken('reset-password', `late-${expire}@example.com`);
+    if (expire) ageBy(`late-${expire}@example.com`, 'services.password.reset', 4);
+    const outcome = await (await client()).call('resetPassword', expire ? token : 'no-such-token', digest('pw2'));
+    expect(outcome.error).toMatchObject({ error: 403, reason: 'Token expired' });
+  });
+});
+
+describe('verifyEmail', () => {
+  it('marks the address verified and signs in', async () => {
+    await (await client()).call('createUser', { email: 'check-me@example.com', password: digest('pw') });
+    const c = await client();
+    const outcome = await c.call('verifyEmail', linkToken('verify-email', 'check-me@example.com'));
+    expect(outcome.result).toMatchObject({ id: userIdOf('check-me@example.com') });
+    expect(users.findOne(userIdOf('check-me@example.com')).emails).toEqual([{ address: 'check-me@example.com', verified: true }]);
+  });
+
+  it.each([
+    ['a bad token', false],
+    ['an expired token', true],
+  ])('refuses %s', async (_, expire) => {
+    const email = `stale-${expire}@example.com`;
+    await (await client()).call('createUser', { email, password: digest('pw') });
+    const token = linkToken('verify-email', email);
+    if (expire) ageBy(email, 'services.email.verificationTokens', 4);
+    const outcome = await (await client()).call('verifyEmail', expire ? token : 'bad-token');
+    expect(outcome.error).toMatchObject({ error: 403, reason: 'Verify email link expired' });
+  });
+});
+
+describe('changePassword', () => {
+  it('needs a signed-in user', async () => {
+    const outcome = await (await client()).call('changePassword', digest('a').digest, digest('b').digest);
+    expect(outcome.error).toMatchObject({ error: 403, reason: 'not-authorized' });
+  });
+
+  it('refuses a wrong old password', async () => {
+    const c = await client();
+    await login(c, OWNER, PASSWORD);
+    const outcome = await c.call('changePassword', digest('wrong').digest, digest('b').digest);
+    expect(outcome.error).toMatchObject({ error: 403, reason: 'Incorrect password' });
+  });
+
+  it('keeps the current login and ends the others', async () => {
+    await (await client()).call('createUser', { email: 'mover@example.com', password: digest('pw-1') });
+    const other = (await login(await client(), 'mover@example.com', 'pw-1')).result as { token: string };
+    const c = await client();
+    const current = (await login(c, 'mover@example.com', 'pw-1')).result as { token: string };
+    expect((await c.call('changePassword', digest('pw-1').digest, digest('pw-2').digest)).error).toBeUndefined();
+    expect((await (await client()).call('login', { resume: current.token })).error).toBeUndefined();
+    expect((await (await client()).call('login', { resume: other.token })).error).toMatchObject({ error: 403 });
+    expect((await login(await client(), 'mover@example.com', 'pw-2')).error).toBeUndefined();
+  });
+});
