@@ -1,0 +1,107 @@
+// The configuration store: the deployment's settings, cleaned and checked against the registered keys.
+import { EJSON } from '../../../platform/ddp';
+import type { SchemaDefinition } from '../../../platform/schema';
+import { Schema } from '../../models/lib/schemas/setup';
+import { lookUp, mergeInto, place, type Tree } from './tree';
+
+/** Full dotted keys ("public.devices.fulfillmentLimit") to field rules. */
+export type ConfigDefinition = SchemaDefinition;
+export type Settings = Tree;
+
+export interface ReadOptions {
+  /** Merged on top of the configuration for this one read. */
+  extras?: Tree;
+}
+
+export interface GetOptions<T> extends ReadOptions {
+  /** The answer for a key that is neither overridden nor present. */
+  default?: T;
+}
+
+type Logger = Pick<Console, 'error' | 'warn'>;
+
+export class Config {
+  private static logger: Logger | undefined;
+  private static readonly definitions: ConfigDefinition[] = [];
+  private static settings: Settings | undefined;
+  private static configuration: Tree = {};
+  private static readonly overrides = new Map<string, unknown>();
+
+  static register(definition: ConfigDefinition): typeof Config {
+    Config.definitions.push(definition);
+    Config.logger ??= console;
+    return Config;
+  }
+
+  /** The union of every definition, later rules winning; nothing before the first registration. */
+  static schema(): Schema | undefined {
+    if (Config.definitions.length === 0) return undefined;
+    return new Schema(Object.assign({}, ...Config.definitions));
+  }
+
+  static load(settings?: Settings): typeof Config {
+    Config.settings = settings;
+    return Config.reload();
+  }
+
+  static reload(): typeof Config {
+    const copy = EJSON.clone(Config.settings ?? {});
+    const schema = Config.schema();
+    if (!schema) {
+      Config.configuration = copy;
+      return Config;
+    }
+    Config.configuration = schema.clean(copy, { filter: false, mutate: true });
+    const context = schema.newContext();
+    context.validate(Config.configuration);
+    for (const problem of context.validationErrors()) {
+      Config.logger?.error(`Config: ${problem.name}: ${schema.messageForError(problem)}`);
+    }
+    return Config;
+  }
+
+  static get<T>(key: string, options: GetOptions<T> & { default: T }): T;
+  static get<T = unknown>(key: string, options?: GetOptions<T>): T | undefined;
+  static get<T>(key: string, options: GetOptions<T> = {}): T | undefined {
+    Config.reportUnrecognized(key, 'get');
+    if (Config.overrides.has(key)) return EJSON.clone(Config.overrides.get(key)) as T;
+    const { found, value } = lookUp(Config.view(options.extras), key);
+    return found ? (value as T) : options.default;
+  }
+
+  static has(key: string, options: ReadOptions = {}): boolean {
+    Config.reportUnrecognized(key, 'has');
+    return Config.overrides.has(key) || lookUp(Config.view(options.extras), key).found;
+  }
+
+  /** The value at the key in the merged view with every override written at its own key. */
+  static merge<T = unknown>(key: string, options: ReadOptions = {}): T | undefined {
+    Config.reportUnrecognized(key, 'merge');
+    const view = Config.view(options.extras);
+    for (const [overridden, value] of Config.overrides) place(view, overridden, value);
+    return lookUp(view, key).value as T | undefined;
+  }
+
+  static override(key: string, value: unknown): void {
+    Config.overrides.set(key, EJSON.clone(value));
+  }
+
+  static reset(key?: string): void {
+    if (key === undefined) Config.overrides.clear();
+    else Config.overrides.delete(key);
+  }
+
+  /** Copies of `public`, then of the whole configuration, then of the extras, merged deeply in that order. */
+  private static view(extras: Tree | undefined): Tree {
+    const view = mergeInto({}, Config.configuration.public);
+    mergeInto(view, Config.configuration);
+    return mergeInto(view, extras);
+  }
+
+  private static reportUnrecognized(key: string, operation: 'get' | 'has' | 'merge'): void {
+    const known = Config.definitions.some((definition) => Object.hasOwn(definition, key) || Object.hasOwn(definition, `public.${key}`));
+    if (!known) Config.logger?.warn(`Config: Unrecognized key ${key} in ${operation}()`);
+  }
+}
+
+Config.register({ public: { type: Object } });

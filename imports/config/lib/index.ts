@@ -1,0 +1,2 @@
+export { Config } from './config';
+export type { ConfigDefinition, GetOptions, ReadOptions, Settings } from './config';
