@@ -170,6 +170,16 @@ describe('reactive reads', () => {
     expect(runs).toHaveBeenCalledTimes(3);
   });
 
+  it('findOne by id re-runs only for that document, also after the document left and came back', () => {
+    const collection = readings();
+    const runs = vi.fn();
+    autorun(() => runs(collection.findOne('r1')?.litres));
+    collection.update('r2', { $inc: { litres: 1 } });
+    collection.remove('r1');
+    collection.insert({ _id: 'r1', meter: 'm1', litres: 7 });
+    expect(runs.mock.calls).toEqual([[30], [undefined], [7]]);
+  });
+
   it('re-runs once for a batch of writes made by an observer', () => {
     const collection = readings();
     const runs = vi.fn();

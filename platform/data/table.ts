@@ -35,6 +35,8 @@ export class Table {
   private readonly docs = new Map<string, Doc>();
   private queries: LiveQuery[] = [];
   private readonly watchers = new Set<Watcher>();
+  /** Watchers of selectors that name one `_id`, by that id. */
+  private readonly idWatchers = new Map<string, Set<Watcher>>();
   private readonly queue: Change[] = [];
   private draining = false;
   private depth = 0;
@@ -95,8 +97,14 @@ export class Table {
     const computation = currentComputation();
     if (!computation) return;
     const watcher = { matcher, computation };
-    this.watchers.add(watcher);
-    computation.onInvalidate(() => this.watchers.delete(watcher));
+    const watchers = this.watchersOf(matcher.id);
+    watchers.add(watcher);
+    computation.onInvalidate(() => {
+      watchers.delete(watcher);
+      if (watchers.size === 0 && matcher.id !== undefined && this.idWatchers.get(matcher.id) === watchers) {
+        this.idWatchers.delete(matcher.id);
+      }
+    });
   }
 
   /**
@@ -140,9 +148,26 @@ export class Table {
         if (query.take(change)) this.stale.add(query);
       });
     }
-    for (const watcher of this.watchers) {
+    this.alert(this.watchers, change);
+    const byId = this.idWatchers.get(change.id);
+    if (byId) this.alert(byId, change);
+  }
+
+  private watchersOf(id: string | undefined): Set<Watcher> {
+    if (id === undefined) return this.watchers;
+    let watchers = this.idWatchers.get(id);
+    if (!watchers) {
+      watchers = new Set();
+      this.idWatchers.set(id, watchers);
+    }
+    return watchers;
+  }
+
+  // A watcher fires once: its computation's re-run reads, and so watches, again.
+  private alert(watchers: Set<Watcher>, change: Change): void {
+    for (const watcher of watchers) {
       if (matches(watcher.matcher, change.before) || matches(watcher.matcher, change.after)) {
-        this.watchers.delete(watcher);
+        watchers.delete(watcher);
         this.invalid.add(watcher.computation);
       }
     }
