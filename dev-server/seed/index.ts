@@ -1,5 +1,5 @@
 export { seedDemoData } from './seed';
-export { demoPassword, SEED_TIME, seedContext } from './seed-context';
+export { SEED_TIME } from './seed-context';
 export type { SeedContext, SeedStep } from './seed-context';
 export { seedId } from './seed-ids';
 export { seedSteps } from './steps';

@@ -40,7 +40,7 @@ export function settingsFileFrom(argv: readonly string[], env: NodeJS.ProcessEnv
   return env.SETTINGS || undefined;
 }
 
-/** A value under `private` by its dotted path, e.g. `privateSetting('accounts.sendVerificationEmail')`. */
+/** A value under `private` by its dotted path, e.g. `privateSetting(settings, 'accounts.sendVerificationEmail')`. */
 export function privateSetting(settings: Settings, path: string): unknown {
   let value: unknown = settings.private;
   for (const key of path.split('.')) {

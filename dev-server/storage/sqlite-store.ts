@@ -53,7 +53,13 @@ export class SqliteStore {
 
   /** Runs `fn` in one transaction. */
   transaction(fn: () => void): void {
-    this.db.transaction(fn)();
+    try {
+      this.db.transaction(fn)();
+    } catch (error) {
+      // A rollback also undoes the tables made inside it.
+      this.tables.clear();
+      throw error;
+    }
   }
 
   close(): void {

@@ -28,7 +28,7 @@ describe('check', () => {
 
   it.each<[string, unknown, Pattern, string]>([
     ['number for string', 1, String, 'Expected string, got number'],
-    ['NaN for number', NaN, Number, 'Expected number, got number'],
+    ['NaN for number', NaN, Number, 'Expected number, got NaN'],
     ['array for object', [], Object, 'Expected object, got array'],
     ['class instance for object', new Date(0), Object, 'Expected object, got date'],
     ['wrong literal', 'off', 'on', 'Expected "on", got string'],

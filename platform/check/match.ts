@@ -71,6 +71,7 @@ function typeName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   if (value instanceof Date) return 'date';
+  if (Number.isNaN(value)) return 'NaN';
   return typeof value;
 }
 
