@@ -1,0 +1,87 @@
+import { methodInvocationUser } from '../current-user';
+import { check } from '../../../../platform/check';
+import { server, type Collection, type MethodBody, type MethodInvocation } from '../../../../platform/data';
+import { RemoteError } from '../../../../platform/ddp';
+import type { Model } from '../model';
+
+interface Tagged {
+  _id: string;
+  tags?: string[];
+}
+
+export interface TaggingOptions {
+  prefix?: string;
+  collection?: Collection<any>;
+  addMethodName?: string;
+  removeMethodName?: string;
+  checkPermissions?: (this: MethodInvocation) => boolean;
+  hook?: (id: string) => void;
+}
+
+export interface TaggingSettings {
+  collection: Collection<any>;
+  addMethodName: string;
+  removeMethodName: string;
+  checkPermissions: (this: MethodInvocation) => boolean;
+  hook?: (id: string) => void;
+}
+
+type Callback = (error?: unknown, result?: unknown) => void;
+
+function signedInAdmin(this: MethodInvocation): boolean {
+  return methodInvocationUser(this)?.flags?.isAdmin === true;
+}
+
+function defaults(model: Model<any>, options: TaggingOptions): TaggingSettings {
+  if (!options.prefix && !options.addMethodName && !options.removeMethodName) throw new Error('missing Tagging method prefix');
+  return {
+    collection: options.collection ?? model.collection,
+    addMethodName: options.addMethodName ?? `${options.prefix}.tags.add`,
+    removeMethodName: options.removeMethodName ?? `${options.prefix}.tags.remove`,
+    checkPermissions: options.checkPermissions ?? signedInAdmin,
+    ...(options.hook ? { hook: options.hook } : {}),
+  };
+}
+
+/** Adds `findByTag` to the model and `getTags`, `addTag`, `removeTag` to its documents. */
+function instrument(model: Model<any>, options: TaggingOptions): void {
+  const settings = defaults(model, options);
+  Object.assign(model, {
+    findByTag: (tag: string) => settings.collection.find({ tags: tag }),
+  });
+  settings.collection.helpers({
+    getTags(this: Tagged) {
+      return this.tags ?? [];
+    },
+    addTag(this: Tagged, tag: string, callback?: Callback) {
+      server.call(settings.addMethodName, this._id, tag, ...(callback ? [callback] : []));
+    },
+    removeTag(this: Tagged, tag: string, callback?: Callback) {
+      server.call(settings.removeMethodName, this._id, tag, ...(callback ? [callback] : []));
+    },
+  });
+}
+
+/** The bodies of the add and remove methods, keyed by their names. */
+function methods(model: Model<any>, options: TaggingOptions): Record<string, MethodBody> {
+  const settings = defaults(model, options);
+  const change = (modifier: (tag: string) => Record<string, unknown>): MethodBody =>
+    function (this: MethodInvocation, id: unknown, tag: unknown) {
+      check(id, String);
+      check(tag, String);
+      if (!settings.checkPermissions.call(this)) throw new RemoteError('not-authorized');
+      settings.collection.update(id as string, modifier(tag as string));
+      settings.hook?.(id as string);
+    };
+  return {
+    [settings.addMethodName]: change((tag) => ({ $addToSet: { tags: tag } })),
+    [settings.removeMethodName]: change((tag) => ({ $pull: { tags: tag } })),
+  };
+}
+
+export const Tagging = {
+  defaults,
+  instrument,
+  methods,
+  schema: { tags: { type: Array, optional: true, defaultValue: [] }, 'tags.$': { type: String } },
+};

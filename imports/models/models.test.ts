@@ -1,0 +1,140 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { addAnalyticsSink, startAnalytics, type AnalyticsHit } from '../../platform/analytics';
+import { methodBody, server, type MethodInvocation } from '../../platform/data';
+import { FakeDDP } from '../../platform/data/fake-ddp';
+import { RemoteError } from '../../platform/ddp';
+import { Breadcrumbs, Properties, Tagging, Users } from '.';
+
+const fake = new FakeDDP();
+const hits: AnalyticsHit[] = [];
+
+beforeAll(() => {
+  server.attach(fake);
+  startAnalytics({ autorun: false });
+  addAnalyticsSink((hit) => hits.push(hit));
+  Users.collection.helpers({
+    accessForProperty(this: { writable?: string[] }, propertyId: string) {
+      return { canWrite: this.writable?.includes(propertyId) ? [new Date(0), new Date(8.64e15)] : false };
+    },
+  });
+  fake.deliver('users', [
+    { msg: 'added', id: 'owner', fields: { writable: ['p1'], profile: { settings: { push: false } } } },
+    { msg: 'added', id: 'other', fields: { profile: { volumeUnit: 'liter' } } },
+    { msg: 'added', id: 'admin', fields: { flags: { isAdmin: true, isUserAdmin: true } } },
+  ]);
+  fake.deliver('properties', [{ msg: 'added', id: 'p1', fields: { name: 'Home', tags: ['vip'] } }, { msg: 'added', id: 'p2', fields: {} }]);
+});
+
+function invoke(name: string, userId: string | null, ...args: unknown[]) {
+  const invocation: MethodInvocation = { userId, isSimulation: false, setUserId: () => {}, connection: null };
+  return () => methodBody(name)!.apply(invocation, args);
+}
+
+function failure(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error instanceof RemoteError ? error.error : error;
+  }
+  return 'no error';
+}
+
+describe('Breadcrumbs', () => {
+  it.each([
+    ['button', 'valve', { state: 'closed' }, { kind: 'event', name: 'Tapped valve button', properties: { state: 'closed', action: 'tapped', label: 'valve' } }, ['button', { name: 'valve', state: 'closed' }]],
+    ['page', 'alerts', {}, undefined, ['view', { name: 'alerts' }]],
+    ['event', 'Restarted pairing', { name: 'other', label: 'mine' }, { kind: 'event', name: 'Restarted pairing', properties: { name: 'other', label: 'Restarted pairing', action: 'event' } }, ['event', { name: 'other', label: 'mine' }]],
+    ['view', 'alertModal', { type: 'leak' }, { kind: 'page', name: 'alertModal', properties: { type: 'leak', action: 'view', label: 'alertModal' } }, ['view', { name: 'alertModal', type: 'leak' }]],
+    ['timer', 'alertRead', { unreadTime: 5 }, undefined, ['timer', { name: 'alertRead', unreadTime: 5 }]],
+  ] as const)('%s of %j sends its analytics hit and records its kind', (operation, name, properties, hit, recorded) => {
+    hits.length = 0;
+    Breadcrumbs[operation](name, { ...properties });
+    expect(hits).toEqual(hit ? [hit] : []);
+    const call = fake.lastCall('Breadcrumbs.record');
+    expect(call.args).toEqual(recorded);
+    expect(call.callback).toBeUndefined();
+  });
+});
+
+describe('shared method bodies', () => {
+  it.each([
+    ['Properties.setAlerts', 'owner', ['p1', 'disable', true], 'unsupported'],
+    ['Properties.setAlerts', 'other', ['p1', 'disable', true], 'not-authorized'],
+    ['Properties.setAlerts', 'owner', ['p1', 'enable', 'yes'], 400],
+    ['Properties.setAlerts', null, ['p1', 'enable', true], 'not-authorized'],
+    ['Properties.setProfile', 'other', ['p1'], 'not-authorized'],
+    ['Users.setPush', 'other', ['owner', true], 'not-authorized'],
+    ['Users.setPush', 'owner', ['owner', 'yes'], 400],
+    ['Users.setVolumeUnit', 'owner', ['owner', 'gallons'], 'validation-error'],
+    ['Users.setVolumeUnit', 'other', ['owner', 'liter'], 'not-authorized'],
+  ])('%s by %s with %j fails with %s', (name, userId, args, error) => {
+    expect(failure(invoke(name, userId, ...args))).toBe(error);
+  });
+
+  it('gives the volume unit validation error its one detail', () => {
+    try {
+      invoke('Users.setVolumeUnit', 'owner', 'owner', 'gallons')();
+    } catch (error) {
+      expect((error as RemoteError).details).toEqual([{ name: 'volumeUnit', type: 'validation', value: 'gallons', options: ['gallon(US)', 'liter'] }]);
+    }
+  });
+
+  it('shows a simulated change at once and returns to the stored value when the server refuses', () => {
+    server.setUserId('other');
+    const callback = vi.fn();
+    server.call('Users.setPush', 'owner', true, callback);
+    expect(Users.collection.findOne('owner')!.profile.settings.push).toBe(true);
+    const call = fake.lastCall('Users.setPush');
+    fake.answer(call, { error: new RemoteError('not-authorized') });
+    fake.updated(call);
+    expect(Users.collection.findOne('owner')!.profile.settings.push).toBe(false);
+    expect(callback.mock.calls[0][0].error).toBe('not-authorized');
+  });
+
+  it('makes no local change when a simulated check fails', () => {
+    server.setUserId('owner');
+    server.call('Users.setVolumeUnit', 'owner', 'gallons');
+    expect(Users.collection.findOne('owner')!.profile.volumeUnit).toBeUndefined();
+    server.call('Properties.setAlerts', 'p1', 'enable', true);
+    expect(Properties.collection.findOne('p1')!.settings.alertsEnabled).toBe(true);
+  });
+});
+
+describe('Tagging', () => {
+  it('names the methods after the prefix, and needs a prefix or names', () => {
+    expect(Object.keys(Tagging.methods(Properties, { prefix: 'Properties' }))).toEqual(['Properties.tags.add', 'Properties.tags.remove']);
+    expect(() => Tagging.defaults(Properties, {})).toThrow('missing Tagging method prefix');
+    expect(Tagging.defaults(Properties, { addMethodName: 'a', removeMethodName: 'r' })).toMatchObject({ addMethodName: 'a', removeMethodName: 'r' });
+  });
+
+  it('gives documents their tags, and finds by tag', () => {
+    const home = Properties.collection.findOne('p1') as unknown as { getTags(): string[] };
+    const bare = Properties.collection.findOne('p2') as unknown as { getTags(): string[] };
+    expect([home.getTags(), bare.getTags()]).toEqual([['vip'], []]);
+    expect((Properties as unknown as { findByTag(tag: string): { count(): number } }).findByTag('vip').count()).toBe(1);
+  });
+
+  it('sends addTag and removeTag to the methods with the document id', () => {
+    const home = Properties.collection.findOne('p1') as unknown as { addTag(tag: string): void; removeTag(tag: string): void };
+    home.addTag('new');
+    expect(fake.lastCall('Properties.tags.add').args).toEqual(['p1', 'new']);
+    home.removeTag('vip');
+    expect(fake.lastCall('Properties.tags.remove').args).toEqual(['p1', 'vip']);
+  });
+
+  it('adds a tag once, removes every occurrence, refuses users who are not admins', () => {
+    const collection = { update: vi.fn() };
+    const hook = vi.fn();
+    const bodies = Tagging.methods(Properties, { prefix: 'X', collection: collection as never, hook });
+    const admin: MethodInvocation = { userId: 'admin', isSimulation: false, setUserId: () => {}, connection: null };
+    bodies['X.tags.add'].call(admin, 'p1', 'a');
+    bodies['X.tags.remove'].call(admin, 'p1', 'a');
+    expect(collection.update.mock.calls).toEqual([
+      ['p1', { $addToSet: { tags: 'a' } }],
+      ['p1', { $pull: { tags: 'a' } }],
+    ]);
+    expect(hook.mock.calls).toEqual([['p1'], ['p1']]);
+    expect(failure(() => bodies['X.tags.add'].call({ ...admin, userId: 'owner' }, 'p1', 'a'))).toBe('not-authorized');
+    expect(failure(() => bodies['X.tags.add'].call(admin, 'p1', 7))).toBe(400);
+  });
+});
