@@ -56,8 +56,7 @@ export class Table {
     const before = this.docs.get(id);
     if (before === next || (before && next && EJSON.equals(before, next))) return;
     if (next) this.docs.set(id, next);
-    else if (before) this.docs.delete(id);
-    else return;
+    else this.docs.delete(id);
     this.begin();
     this.queue.push({ id, before, after: next });
     this.drain();
