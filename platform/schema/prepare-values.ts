@@ -6,6 +6,9 @@ export interface PrepareOptions {
   autoConvert: boolean;
 }
 
+/** The library's marker of a rule that accepts any type. */
+const ANY_TYPE = '___Any___';
+
 type Container = Record<string, unknown> | unknown[];
 
 function isContainer(value: unknown): value is Container {
@@ -23,14 +26,13 @@ export function prepareValues(schema: SimpleSchema, doc: Record<string, unknown>
   const visit = (container: Container, prefix: string): void => {
     const list = Array.isArray(container);
     const keys = list ? container.map((_, index) => index).reverse() : Object.keys(container);
-    const genericKey = (key: string | number) => (prefix ? `${prefix}.` : '') + (list ? '$' : key);
+    const record = container as Record<string | number, unknown>;
     for (const key of keys) {
-      const generic = genericKey(key);
+      const generic = (prefix ? `${prefix}.` : '') + (list ? '$' : key);
       const types = schema.getDefinition(generic, ['type', 'trim'])?.type ?? [];
-      const record = container as Record<string | number, unknown>;
       let value = record[key];
       if (types.length > 0) {
-        if (typeof value === 'string' && options.trimStrings && types.every((t) => t === '___Any___' || t.trim !== false)) {
+        if (typeof value === 'string' && options.trimStrings && types.every((t) => t === ANY_TYPE || t.trim !== false)) {
           value = value.trim();
         }
         if (value === '' && options.removeEmptyStrings) {
@@ -38,7 +40,7 @@ export function prepareValues(schema: SimpleSchema, doc: Record<string, unknown>
           else delete record[key];
           continue;
         }
-        const listOnly = types.every((t) => t !== '___Any___' && t.type === Array);
+        const listOnly = types.every((t) => t !== ANY_TYPE && t.type === Array);
         if (options.autoConvert && listOnly && value != null && !Array.isArray(value)) value = [value];
         record[key] = value;
       }

@@ -25,6 +25,8 @@ export class Config {
   private static readonly definitions: ConfigDefinition[] = [];
   private static settings: Settings | undefined;
   private static configuration: Tree = {};
+  /** `public`, then the whole configuration, merged deeply at each reload; read only. */
+  private static merged: Tree = {};
   private static readonly overrides = new Map<string, unknown>();
 
   static register(definition: ConfigDefinition): typeof Config {
@@ -47,11 +49,9 @@ export class Config {
   static reload(): typeof Config {
     const copy = EJSON.clone(Config.settings ?? {});
     const schema = Config.schema();
-    if (!schema) {
-      Config.configuration = copy;
-      return Config;
-    }
-    Config.configuration = schema.clean(copy, { filter: false, mutate: true });
+    Config.configuration = schema ? schema.clean(copy, { filter: false, mutate: true }) : copy;
+    Config.merged = mergeInto(mergeInto({}, Config.configuration.public), Config.configuration);
+    if (!schema) return Config;
     const context = schema.newContext();
     context.validate(Config.configuration);
     for (const problem of context.validationErrors()) {
@@ -65,19 +65,19 @@ export class Config {
   static get<T>(key: string, options: GetOptions<T> = {}): T | undefined {
     Config.reportUnrecognized(key, 'get');
     if (Config.overrides.has(key)) return EJSON.clone(Config.overrides.get(key)) as T;
-    const { found, value } = lookUp(Config.view(options.extras), key);
-    return found ? (value as T) : options.default;
+    const { found, value } = lookUp(Config.readView(options.extras), key);
+    return found ? EJSON.clone(value as T) : options.default;
   }
 
   static has(key: string, options: ReadOptions = {}): boolean {
     Config.reportUnrecognized(key, 'has');
-    return Config.overrides.has(key) || lookUp(Config.view(options.extras), key).found;
+    return Config.overrides.has(key) || lookUp(Config.readView(options.extras), key).found;
   }
 
   /** The value at the key in the merged view with every override written at its own key. */
   static merge<T = unknown>(key: string, options: ReadOptions = {}): T | undefined {
     Config.reportUnrecognized(key, 'merge');
-    const view = Config.view(options.extras);
+    const view = Config.copyView(options.extras);
     for (const [overridden, value] of Config.overrides) place(view, overridden, value);
     return lookUp(view, key).value as T | undefined;
   }
@@ -91,11 +91,14 @@ export class Config {
     else Config.overrides.delete(key);
   }
 
-  /** Copies of `public`, then of the whole configuration, then of the extras, merged deeply in that order. */
-  private static view(extras: Tree | undefined): Tree {
-    const view = mergeInto({}, Config.configuration.public);
-    mergeInto(view, Config.configuration);
-    return mergeInto(view, extras);
+  /** A fresh merged view: copies of `public`, then of the whole configuration, then of the extras. */
+  private static copyView(extras: Tree | undefined): Tree {
+    return mergeInto(mergeInto({}, Config.merged), extras);
+  }
+
+  /** The merged view for a read that copies what it hands out. */
+  private static readView(extras: Tree | undefined): Tree {
+    return extras ? Config.copyView(extras) : Config.merged;
   }
 
   private static reportUnrecognized(key: string, operation: 'get' | 'has' | 'merge'): void {
