@@ -248,10 +248,12 @@ describe('changePassword', () => {
 
   it('keeps the current login and ends the others', async () => {
     await (await client()).call('createUser', { email: 'mover@example.com', password: digest('pw-1') });
-    const other = (await login(await client(), 'mover@example.com', 'pw-1')).result as { token: string };
+    const elsewhere = await client();
+    const other = (await login(elsewhere, 'mover@example.com', 'pw-1')).result as { token: string };
     const c = await client();
     const current = (await login(c, 'mover@example.com', 'pw-1')).result as { token: string };
     expect((await c.call('changePassword', digest('pw-1').digest, digest('pw-2').digest)).error).toBeUndefined();
+    await elsewhere.closed();
     expect((await (await client()).call('login', { resume: current.token })).error).toBeUndefined();
     expect((await (await client()).call('login', { resume: other.token })).error).toMatchObject({ error: 403 });
     expect((await login(await client(), 'mover@example.com', 'pw-2')).error).toBeUndefined();

@@ -1,7 +1,7 @@
 // Signing a session in and out: login tokens kept hashed on the user, and which token each session used.
 import { RemoteError } from '../../platform/ddp';
 import { users } from '../../platform/accounts/users';
-import type { ServerMethodInvocation } from '../ddp';
+import type { ConnectionInfo, ServerMethodInvocation } from '../ddp';
 import { expiresAt, hashToken, hasExpired, LOGIN_TOKEN_DAYS, newToken } from './tokens';
 import { findUser, isDisabled, type LoginTokenRecord, type ServerUser } from './user-records';
 
@@ -13,8 +13,8 @@ export interface LoginResult {
 
 export const LOGGED_OUT = "You've been logged out by the server. Please log in again.";
 
-/** The hashed login token each signed-in session used. */
-const sessionTokens = new Map<string, string>();
+/** The hashed login token each signed-in session used, by session id. */
+const sessionTokens = new Map<string, { hashedToken: string; connection: ConnectionInfo }>();
 
 function loginTokens(user: ServerUser): LoginTokenRecord[] {
   return user.services?.resume?.loginTokens ?? [];
@@ -25,10 +25,10 @@ function setLoginTokens(userId: string, tokens: LoginTokenRecord[]): void {
 }
 
 function rememberSessionToken(invocation: ServerMethodInvocation, hashedToken: string | null): void {
-  const id = invocation.connection.id;
-  if (!sessionTokens.has(id)) invocation.connection.onClose(() => sessionTokens.delete(id));
-  if (hashedToken === null) sessionTokens.delete(id);
-  else sessionTokens.set(id, hashedToken);
+  const { connection } = invocation;
+  if (!sessionTokens.has(connection.id)) connection.onClose(() => sessionTokens.delete(connection.id));
+  if (hashedToken === null) sessionTokens.delete(connection.id);
+  else sessionTokens.set(connection.id, { hashedToken, connection });
 }
 
 export function refuseDisabled(user: ServerUser): void {
@@ -65,17 +65,24 @@ export function resume(invocation: ServerMethodInvocation, token: string): Login
 
 /** Forgets the session's login token and signs it out. */
 export function signOut(invocation: ServerMethodInvocation): void {
-  const hashedToken = sessionTokens.get(invocation.connection.id);
+  const hashedToken = sessionTokens.get(invocation.connection.id)?.hashedToken;
   const user = invocation.userId ? findUser(invocation.userId) : undefined;
   if (user && hashedToken) setLoginTokens(user._id, loginTokens(user).filter((entry) => entry.hashedToken !== hashedToken));
   rememberSessionToken(invocation, null);
   invocation.setUserId(null);
 }
 
-/** Drops the user's login tokens, but the one this session uses when `keepSession` is set. */
+/**
+ * Drops the user's login tokens (but the one this session uses, when `keepSession` is set) and ends the other
+ * sessions signed in with them: they connect again and find their login gone.
+ */
 export function dropLoginTokens(invocation: ServerMethodInvocation, userId: string, keepSession: boolean): void {
   const user = findUser(userId);
   if (!user) return;
-  const kept = keepSession ? sessionTokens.get(invocation.connection.id) : undefined;
+  const kept = keepSession ? sessionTokens.get(invocation.connection.id)?.hashedToken : undefined;
+  const dropped = new Set(loginTokens(user).map((entry) => entry.hashedToken).filter((hashed) => hashed !== kept));
   setLoginTokens(userId, loginTokens(user).filter((entry) => entry.hashedToken === kept));
+  for (const [sessionId, { hashedToken, connection }] of sessionTokens) {
+    if (sessionId !== invocation.connection.id && dropped.has(hashedToken)) connection.close();
+  }
 }

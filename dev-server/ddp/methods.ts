@@ -7,6 +7,8 @@ export interface ConnectionInfo {
   readonly id: string;
   /** Runs once when the session ends. */
   onClose(callback: () => void): void;
+  /** Ends the session (the client will connect again). */
+  close(): void;
 }
 
 export interface ServerMethodInvocation extends MethodInvocation {

@@ -29,7 +29,11 @@ export class Session implements SubscriptionHost {
   private readonly closeCallbacks: Array<() => void> = [];
 
   constructor(private readonly socket: SessionSocket) {
-    this.connection = { id: this.id, onClose: (callback) => this.closeCallbacks.push(callback) };
+    this.connection = {
+      id: this.id,
+      onClose: (callback) => this.closeCallbacks.push(callback),
+      close: () => this.socket.close(),
+    };
   }
 
   userId(): string | null {

@@ -101,6 +101,12 @@ export class DdpTestClient {
     return frames.filter((frame) => frame.msg === 'added' || frame.msg === 'changed' || frame.msg === 'removed');
   }
 
+  /** Resolves when the socket has closed, from either side. */
+  closed(): Promise<void> {
+    if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve();
+    return new Promise((resolve) => this.socket.once('close', () => resolve()));
+  }
+
   close(): Promise<void> {
     if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve();
     return new Promise((resolve) => {
