@@ -1,6 +1,45 @@
-import { Accounts } from '../platform/accounts';
-import { connectToServer } from '../platform/data';
-import { runtimeConfig } from '../platform/runtime';
+// The client entry: platform services first, then the configuration, the models and every area in order;
+// the entry's own start-up work is registered last, so it runs after the areas'.
+import './services';
+import './body';
+import '../imports/config';
+import '../imports/models/client';
+import '../imports/admin/client';
+import '../imports/app/client';
+import '../imports/b2b/client/layouts';
+import '../imports/factory/client';
+import '../imports/login/client';
+import '../imports/mainLayout';
+import '../imports/message-center';
+import '../imports/nav';
+import '../imports/notifications';
+import '../imports/core/ui';
+import '../imports/routes';
+import '../imports/settings';
+import '../imports/category-pages';
+import '../imports/styleguide';
+import '../imports/timeline-page';
+import '../imports/overview';
+import '../imports/onboarding/client';
+import '../imports/timeline-page/layouts';
+import { Config } from '../imports/config';
+import { setLanguage } from '../platform/i18n';
+import { startPresence } from '../platform/presence';
+import { onStartup, startWhenReady } from '../platform/startup';
+import { addAppBannerTags } from './app-banner';
+import { installWidthHandler } from './width';
 
-connectToServer(runtimeConfig().DDP_URL);
-Accounts.start();
+const AWAY_AFTER_MS = 300_000;
+
+onStartup(() => {
+  try {
+    setLanguage('en');
+  } catch (error) {
+    console.error('Could not set the language:', error);
+  }
+  startPresence({ awayAfterMs: AWAY_AFTER_MS });
+  installWidthHandler();
+  addAppBannerTags({ origins: Config.get('app.origins'), iTunesId: Config.get('app.iTunesId'), appId: Config.get('app.appId') });
+});
+
+startWhenReady();

@@ -13,8 +13,9 @@ beforeAll(() => {
   startAnalytics({ autorun: false });
   addAnalyticsSink((hit) => hits.push(hit));
   Users.collection.helpers({
-    accessForProperty(this: { writable?: string[] }, propertyId: string) {
-      return { canWrite: this.writable?.includes(propertyId) ? [new Date(0), new Date(8.64e15)] : false };
+    accessForProperty(this: { [field: string]: unknown }, propertyId: string) {
+      const writable = Array.isArray(this.writable) && this.writable.includes(propertyId);
+      return { canWrite: writable ? [new Date(0), new Date(8.64e15)] : false };
     },
   });
   fake.deliver('users', [
@@ -24,6 +25,12 @@ beforeAll(() => {
   ]);
   fake.deliver('properties', [{ msg: 'added', id: 'p1', fields: { name: 'Home', tags: ['vip'] } }, { msg: 'added', id: 'p2', fields: {} }]);
 });
+
+interface TestUser {
+  profile: { volumeUnit?: string; settings: { push: boolean } };
+}
+const user = (id: string) => Users.collection.findOne(id) as unknown as TestUser;
+const property = (id: string) => Properties.collection.findOne(id) as unknown as { settings: { alertsEnabled: boolean } };
 
 function invoke(name: string, userId: string | null, ...args: unknown[]) {
   const invocation: MethodInvocation = { userId, isSimulation: false, setUserId: () => {}, connection: null };
@@ -83,20 +90,20 @@ describe('shared method bodies', () => {
     server.setUserId('other');
     const callback = vi.fn();
     server.call('Users.setPush', 'owner', true, callback);
-    expect(Users.collection.findOne('owner')!.profile.settings.push).toBe(true);
+    expect(user('owner').profile.settings.push).toBe(true);
     const call = fake.lastCall('Users.setPush');
     fake.answer(call, { error: new RemoteError('not-authorized') });
     fake.updated(call);
-    expect(Users.collection.findOne('owner')!.profile.settings.push).toBe(false);
+    expect(user('owner').profile.settings.push).toBe(false);
     expect(callback.mock.calls[0][0].error).toBe('not-authorized');
   });
 
   it('makes no local change when a simulated check fails', () => {
     server.setUserId('owner');
     server.call('Users.setVolumeUnit', 'owner', 'gallons');
-    expect(Users.collection.findOne('owner')!.profile.volumeUnit).toBeUndefined();
+    expect(user('owner').profile.volumeUnit).toBeUndefined();
     server.call('Properties.setAlerts', 'p1', 'enable', true);
-    expect(Properties.collection.findOne('p1')!.settings.alertsEnabled).toBe(true);
+    expect(property('p1').settings.alertsEnabled).toBe(true);
   });
 });
 
