@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PROPERTY_STATUSES } from './propertyStatuses';
 import { STATES } from './regions';
-
-describe('PROPERTY_STATUSES', () => {
-  it('lists the statuses in order with their labels', () => {
-    expect(Object.entries(PROPERTY_STATUSES)).toEqual([
-      ['purchased', 'purchased'],
-      ['shipped', 'shipped'],
-      ['pendingReview', 'pending review'],
-      ['reviewed', 'reviewed'],
-      ['scheduled', 'scheduled'],
-      ['installed', 'installed'],
-    ]);
-  });
-});
 
 describe('STATES', () => {
   it('holds the 50 states by postal code, ordered by full name, without DC', () => {

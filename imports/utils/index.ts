@@ -1,0 +1,16 @@
+export { PASSWORD_COMPLEXITY_MIN_LENGTH, PasswordChecker, passwordComplexity } from './passwordComplexity';
+export type { PasswordRule, PasswordScheme, PasswordScore } from './passwordComplexity';
+export { plumberDetails } from './plumber';
+export type { PlumberDetails } from './plumber';
+export { PROPERTY_STATUSES } from './propertyStatuses';
+export type { PropertyStatusName } from './propertyStatuses';
+export { escapeRegExp } from './regExp';
+export { STATES } from './regions';
+export type { Region } from './regions';
+export { thresholdRanges } from './thresholdRanges';
+export type { ThresholdRange } from './thresholdRanges';
+export { ALERTS_TIMERS, PROPERTIES_TIMERS } from './timers';
+export type { TimerChoice } from './timers';
+export { parseNumberWords } from './parseNumberWords';
+export { parseSpokenDate } from './parseSpokenDate';
+export type { SpokenDateRange } from './parseSpokenDate';
