@@ -211,6 +211,26 @@ describe('password reset', () => {
   });
 });
 
+describe('enrolment', () => {
+  it('mails a link that sets the first password for 30 days, not 3', async () => {
+    const { createAccount, sendEnrollmentEmail } = await import('./index');
+    const user = await createAccount({ email: 'invited@example.com' });
+    sendEnrollmentEmail(user._id);
+    const token = linkToken('enroll-account', 'invited@example.com');
+    ageBy('invited@example.com', 'services.password.reset', 10);
+    const outcome = await (await client()).call('resetPassword', token, digest('first-pw'));
+    expect(outcome.result).toMatchObject({ id: user._id });
+    expect(users.findOne(user._id).emails).toEqual([{ address: 'invited@example.com', verified: true }]);
+    expect((await login(await client(), 'invited@example.com', 'first-pw')).error).toBeUndefined();
+  });
+
+  it('refuses a password login before the first password is set', async () => {
+    const { createAccount } = await import('./index');
+    await createAccount({ email: 'pending@example.com' });
+    expect((await login(await client(), 'pending@example.com', '')).error).toMatchObject({ error: 403, reason: 'Incorrect password' });
+  });
+});
+
 describe('verifyEmail', () => {
   it('marks the address verified and signs in', async () => {
     await (await client()).call('createUser', { email: 'check-me@example.com', password: digest('pw') });
