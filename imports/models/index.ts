@@ -1,4 +1,4 @@
-// The models entry: every model object of the registry, with the tagging mixin.
+// The models entry: every model object of the registry, with the tagging mixin; then the record schemas.
 export {
   Alerts,
   AuthTokens,
@@ -27,3 +27,4 @@ export {
   WorkOrders,
   Tagging,
 } from './lib';
+import './lib/schemas';

@@ -1,0 +1,20 @@
+// The record schemas, loaded in this order; each sets its model's `schema`.
+import './alerts';
+import './authTokens';
+import './devices';
+import './deviceGroups';
+import './events';
+import './eventAggregates';
+import './firmware';
+import './integrations';
+import './login';
+import './metaevents';
+import './organizations';
+import './properties';
+import './propertyHistories';
+import './series';
+import './sms';
+import './spouts';
+import './subscriptions';
+import './users';
+import './workOrders';
