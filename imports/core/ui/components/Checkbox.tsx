@@ -1,0 +1,38 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+import './Checkbox.css';
+
+export interface CheckboxProps {
+  checked?: boolean;
+  /** Passed back with each change. */
+  name?: string;
+  /** A checkbox is disabled unless its caller enables it. */
+  disabled?: boolean;
+  checkboxColor?: string;
+  cssclasses?: string;
+  label?: string;
+  id?: string;
+  onChange?: (name: string | undefined, newChecked: boolean) => void;
+}
+
+/** A checkbox whose changes go to `onChange` only, never to an enclosing element's change handler. */
+export function Checkbox({ checked, name, disabled = true, checkboxColor = '#00A3D3', cssclasses, label, id, onChange }: CheckboxProps) {
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    event.stopPropagation();
+    onChange?.(name, !checked);
+  };
+  return (
+    <div className={cssclasses}>
+      <input
+        type="checkbox"
+        className="checkbox"
+        id={id}
+        name={name}
+        checked={checked ?? false}
+        disabled={disabled}
+        style={{ '--categoryColor-var': checkboxColor } as CSSProperties}
+        onChange={change}
+      />
+      {label && <label htmlFor={id}>{label}</label>}
+    </div>
+  );
+}

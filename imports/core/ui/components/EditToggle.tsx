@@ -1,0 +1,42 @@
+import type { ReactNode, SyntheticEvent } from 'react';
+import { classNames } from '../../../../platform/ui';
+import './EditToggle.css';
+
+/** Reported by a tap on the edit or cancel icon with its event; by some fields with no event. */
+export type EditStateChange = (event?: SyntheticEvent) => void;
+
+export interface EditToggleProps {
+  isEditing: boolean;
+  onEditStateChange?: EditStateChange;
+  /** Shown while not editing; nothing shows (no edit icon either) while it is empty. */
+  displayContent?: ReactNode;
+  /** Shown while editing. */
+  editableContent?: ReactNode;
+  /** Only false hides the edit icon. */
+  canEdit?: boolean;
+  cssclasses?: string;
+}
+
+const ignore: EditStateChange = () => {};
+
+/** Display content with an edit icon, or editor content with a cancel icon; the caller keeps the editing state. */
+export function EditToggle({ isEditing, onEditStateChange = ignore, displayContent, editableContent, canEdit, cssclasses }: EditToggleProps) {
+  return (
+    <div className={classNames('edit-toggle', cssclasses)}>
+      {isEditing && editableContent ? (
+        <div className="edit-toggle__editable-content">
+          {editableContent}
+          <button type="button" className="glyphicon glyphicon-remove-circle edit-toggle__icon cancel" aria-label="Cancel" onClick={onEditStateChange} />
+        </div>
+      ) : null}
+      {!isEditing && displayContent ? (
+        <div className="edit-toggle__display-content">
+          {displayContent}
+          {canEdit !== false && (
+            <button type="button" className="glyphicon glyphicon-pencil edit-toggle__icon edit" aria-label="Edit" onClick={onEditStateChange} />
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import './TextArea.css';
+
+export interface TextAreaProps {
+  placeholder?: string;
+  disabled?: boolean;
+  /** The whole text after each change. */
+  onChange: (text: string) => void;
+}
+
+/** A multi-line input whose text belongs to the user until the control is removed. */
+export function TextArea({ placeholder = 'Text Area', disabled = false, onChange }: TextAreaProps) {
+  return <textarea className="text-area" placeholder={placeholder} disabled={disabled} onChange={(event) => onChange(event.target.value)} />;
+}

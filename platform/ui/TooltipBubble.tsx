@@ -1,0 +1,65 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { classNames } from './class-names';
+import { placeTooltip, type Placement, type TooltipSide } from './tooltip-placement';
+import './tooltip.css';
+
+export interface TooltipBubbleProps {
+  id: string;
+  /** The element the bubble points at. */
+  anchor: RefObject<HTMLElement | null>;
+  side: TooltipSide;
+  /** Whether the bubble is wanted; it shows `delayShow` ms later and hides at once. */
+  open: boolean;
+  delayShow?: number;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A bubble held still beside its anchor, drawn at the end of the document body. */
+export function TooltipBubble({ id, anchor, side, open, delayShow = 0, className, children }: TooltipBubbleProps) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState(false);
+  const [placement, setPlacement] = useState<Placement>({ side, top: 0, left: 0 });
+
+  useEffect(() => {
+    if (!open) {
+      setVisible(false);
+      return;
+    }
+    const timer = setTimeout(() => setVisible(true), delayShow);
+    return () => clearTimeout(timer);
+  }, [open, delayShow]);
+
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const place = () => {
+      const target = anchor.current;
+      const own = bubble.current;
+      if (!target || !own) return;
+      const viewport = { width: window.innerWidth, height: window.innerHeight };
+      setPlacement(placeTooltip(target.getBoundingClientRect(), { width: own.offsetWidth, height: own.offsetHeight }, side, viewport));
+    };
+    place();
+    window.addEventListener('resize', place);
+    window.addEventListener('scroll', place, true);
+    return () => {
+      window.removeEventListener('resize', place);
+      window.removeEventListener('scroll', place, true);
+    };
+  }, [visible, side, anchor]);
+
+  return createPortal(
+    <div
+      ref={bubble}
+      id={id}
+      role="tooltip"
+      className={classNames('tooltip-bubble', `tooltip-bubble--${placement.side}`, visible && 'tooltip-bubble--shown', className)}
+      hidden={!visible}
+      style={{ top: placement.top, left: placement.left }}
+    >
+      {children}
+    </div>,
+    document.body,
+  );
+}
