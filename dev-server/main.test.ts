@@ -8,7 +8,7 @@ import { expect, it } from 'vitest';
 it('listens, says so in one line, and stops cleanly on SIGTERM', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'rilo-main-'));
   const settings = join(folder, 'settings.json');
-  writeFileSync(settings, JSON.stringify({ public: { from: 'argument' }, private: {} }));
+  writeFileSync(settings, JSON.stringify({ public: { marketingSite: 'https://from.argument.example' }, private: {} }));
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts', '--settings', settings], {
     env: { ...process.env, PORT: '0', STORE: join(folder, 'rilo.sqlite'), OUTBOX: join(folder, 'outbox'), DEMO_PASSWORD: 'pw-main' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -24,7 +24,7 @@ it('listens, says so in one line, and stops cleanly on SIGTERM', async () => {
     child.once('exit', (code) => reject(new Error(`exited (${code}):\n${output}`)));
   });
   const config = await (await fetch(`${url}/runtime-config.js`)).text();
-  expect(config).toContain('"PUBLIC_SETTINGS":{"from":"argument"}');
+  expect(config).toContain('"PUBLIC_SETTINGS":{"marketingSite":"https://from.argument.example"}');
 
   const exitCode = await new Promise<number | null>((resolve) => {
     child.once('exit', (code) => resolve(code));

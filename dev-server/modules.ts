@@ -2,3 +2,4 @@
 // `useServerCollections()`, so that the collections made here own their documents.
 import '../platform/accounts/users';
 import './accounts';
+import './app';

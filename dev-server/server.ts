@@ -59,6 +59,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = await listen(httpServer, options.port ?? 3000);
   rootUrl = `http://localhost:${port}`;
   setServerContext({ rootUrl, settings, outboxDir: options.outboxDir ?? join(ROOT, '.data', 'outbox') });
+  const { loadSharedConfig } = await import('./app');
+  loadSharedConfig();
 
   const store = new SqliteStore(options.store ?? join(ROOT, '.data', 'rilo.sqlite'));
   const collections = registeredCollections();

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../server';
+import { DdpTestClient } from '../testing';
+
+let server: RunningServer;
+let owner: DdpTestClient;
+let admin: DdpTestClient;
+let anonymous: DdpTestClient;
+let ownerId: string;
+let adminId: string;
+
+const digest = (password: string) => ({ digest: createHash('sha256').update(password).digest('hex'), algorithm: 'sha-256' });
+
+async function signedIn(email: string): Promise<[DdpTestClient, string]> {
+  const client = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
+  const outcome = await client.call('login', { user: { email }, password: digest('demo-pw') });
+  return [client, (outcome.result as { id: string }).id];
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-outbox-')), demoPassword: 'demo-pw' });
+  [owner, ownerId] = await signedIn('owner@example.com');
+  [admin, adminId] = await signedIn('admin@example.com');
+  anonymous = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
+});
+
+afterAll(async () => {
+  await Promise.all([owner, admin, anonymous].map((client) => client?.close()));
+  await server?.close();
+});
+
+async function installs() {
+  const { installs: collection } = await import('./installs');
+  return collection;
+}
+
+describe('install check-in', () => {
+  it('registers an install and checks it in again under the same id', async () => {
+    const registered = await anonymous.call('App.register', 'Agent/1');
+    expect(typeof registered.result).toBe('string');
+    const checkedIn = await owner.call('App.checkin', registered.result, 'Agent/2');
+    expect(checkedIn.result).toBe(registered.result);
+    expect((await installs()).findOne(registered.result as string)).toMatchObject({ userAgent: 'Agent/2', userId: ownerId });
+  });
+
+  it('gives an unknown install a new id, and refuses bad arguments', async () => {
+    const checkedIn = await anonymous.call('App.checkin', 'no-such-install', 'Agent/1');
+    expect(checkedIn.result).not.toBe('no-such-install');
+    expect((await anonymous.call('App.register', 42)).error).toMatchObject({ error: 400, reason: 'Match failed' });
+  });
+});
+
+describe('breadcrumbs and presence', () => {
+  it('stores a breadcrumb with its kind and details', async () => {
+    await owner.call('Breadcrumbs.record', 'button', { name: 'valve', state: 'closed' });
+    const { breadcrumbs } = await import('./breadcrumbs');
+    expect(breadcrumbs.findOne({ 'details.name': 'valve' })).toMatchObject({ kind: 'button', details: { name: 'valve', state: 'closed' }, userId: ownerId });
+    expect((await owner.call('Breadcrumbs.record', 'page', { name: 'x' })).error?.error).toBe(400);
+  });
+
+  it('keeps the presence status of the signed-in user', async () => {
+    await owner.call('presence.update', 'away');
+    const { users } = await import('../../platform/accounts/users');
+    expect(users.findOne(ownerId)).toMatchObject({ status: 'away' });
+  });
+});
+
+describe('server-side checks of the shared and tag methods', () => {
+  it.each([
+    ['Users.setPush for another user', () => owner.call('Users.setPush', adminId, true), 'not-authorized'],
+    ['Users.setPush signed out', () => anonymous.call('Users.setPush', ownerId, true), 'not-authorized'],
+    ['Users.setVolumeUnit with a wrong unit', () => owner.call('Users.setVolumeUnit', ownerId, 'gallons'), 'validation-error'],
+    ['a tag change by a user who is not an admin', () => owner.call('Users.tags.add', ownerId, 'vip'), 'not-authorized'],
+  ])('refuses %s', async (_label, call, error) => {
+    expect((await call()).error?.error).toBe(error);
+  });
+
+  it('lets a user set their own unit and push switch, and an admin tag a user once', async () => {
+    const { users } = await import('../../platform/accounts/users');
+    expect((await owner.call('Users.setVolumeUnit', ownerId, 'liter')).error).toBeUndefined();
+    expect((await owner.call('Users.setPush', ownerId, true)).error).toBeUndefined();
+    await admin.call('Users.tags.add', ownerId, 'vip');
+    await admin.call('Users.tags.add', ownerId, 'vip');
+    expect(users.findOne(ownerId)).toMatchObject({ profile: { volumeUnit: 'liter', settings: { push: true } }, tags: ['vip'] });
+    await admin.call('Users.tags.remove', ownerId, 'vip');
+    expect(users.findOne(ownerId)?.tags).toEqual([]);
+  });
+});
