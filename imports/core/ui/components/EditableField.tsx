@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { classNames } from '../../../../platform/ui';
 import { EditToggle, type EditToggleProps } from './EditToggle';
+import './EditableField.css';
 
 export interface EditableFieldProps extends EditToggleProps {
   label?: ReactNode;
