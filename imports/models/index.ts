@@ -27,4 +27,5 @@ export {
   WorkOrders,
   Tagging,
 } from './lib';
+export { Login } from './lib/schemas/login';
 import './lib/schemas';
