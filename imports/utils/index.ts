@@ -30,4 +30,4 @@ export type { TimeSpan } from './duration';
 export type { Rgb } from './hexToRgb';
 export type { ParsedDbm, SignalQuality } from './signal';
 export type { TimelineQuery, WindowAlert, WindowEvent } from './timelineWindow';
-export type { DrawnEvent, RawEvent } from './transformEvents';
+export type { Drawn, DrawnEvent, RawEvent } from './transformEvents';

@@ -23,14 +23,16 @@ function endOfStartDay(start: TimeInput, zone: string | undefined): Date {
   return zoned(start, zone).endOf('day').toDate();
 }
 
+export type Drawn<T extends RawEvent> = Omit<T, keyof DrawnEvent> & DrawnEvent;
+
 /** Prepares event records for drawing, changing each in place. */
-export function transformEvents<T extends RawEvent>(events: T[]): (T & DrawnEvent)[] {
-  for (const event of events as (T & DrawnEvent)[]) {
+export function transformEvents<T extends RawEvent>(events: T[]): Drawn<T>[] {
+  for (const event of events as (RawEvent & Partial<DrawnEvent>)[]) {
     event.end ??= endOfStartDay(event.start, event.tz);
     event.volume = convertVolume(event.volume);
     const length = Number(event.end) - Number(event.start);
     event.flow = length > 0 && event.volume ? (event.volume / length) * 60_000 : 0;
     event.typeIdDisplay = displayTypeId(event);
   }
-  return events as (T & DrawnEvent)[];
+  return events as unknown as Drawn<T>[];
 }
