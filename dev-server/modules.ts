@@ -3,3 +3,4 @@
 import '../platform/accounts/users';
 import './accounts';
 import './app';
+import './publications';
