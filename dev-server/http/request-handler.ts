@@ -2,6 +2,7 @@
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename } from 'node:path';
+import { serveDevelopmentPage } from '../pages';
 import { contentTypeOf } from './content-types';
 import { runtimeConfigFor, runtimeConfigScript } from './runtime-config';
 import { resolveStaticFile } from './static-files';
@@ -39,6 +40,7 @@ export function createRequestHandler(options: RequestHandlerOptions): (req: Inco
       res.end(req.method === 'HEAD' ? undefined : script);
       return;
     }
+    if (serveDevelopmentPage(urlPath, req.method, res)) return;
     const found = resolveStaticFile(options.distDir, urlPath);
     if (!found) {
       sendText(res, 404, 'Not found');

@@ -1,1 +1,20 @@
-export {};
+// The routes area: the route table with its groups, the sign-in and account-link hooks, and the router's start.
+import { onStartup } from '../../platform/startup';
+import { installAccountLinkHooks } from './account-links';
+import { installSignInHooks } from './sign-in';
+import { startRouting } from './startup';
+import { defineRoutes } from './table';
+
+defineRoutes();
+installSignInHooks();
+installAccountLinkHooks();
+onStartup(startRouting);
+
+export { completePendingOAuthGrant, oauthGrantAddress } from './oauth-grant';
+export type { OAuthGrantRequest } from './oauth-grant';
+export { allowedReturnTo, handOffAddress, jwtGrant } from './token-handoff';
+export { isWebAddress, jwtTarget, oauthClient } from './outside-parties';
+export type { OAuthClient } from './outside-parties';
+export { redirectToDevice } from './device-redirect';
+export { REDIRECT_AFTER_LOGIN } from './guards';
+export { ROUTE_TITLES } from './titles';

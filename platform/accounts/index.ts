@@ -3,3 +3,4 @@ export type { AccountsCallback } from './accounts';
 export { users } from './users';
 export type { UserEmail, UserRecord } from './users';
 export { sha256Hex } from './sha256';
+export { onEmailVerificationLink, onEnrollmentLink, onResetPasswordLink, type AccountLinkHook } from './links';

@@ -1,0 +1,23 @@
+// Stand-ins for layout templates whose areas are not built yet: each shows the toast list and an empty main area.
+import { hasTemplate, registerTemplate, Template } from '../../platform/templates';
+
+export const ROUTE_LAYOUTS = ['mainLayout', 'loginLayout', 'wifiSetupLayout', 'b2bLayout', 'adminLayout', 'factoryLayout', 'styleguide'] as const;
+
+function placeholderLayout(layoutName: string) {
+  function PlaceholderLayout({ content, mainStyle }: { content?: string; mainStyle?: string }) {
+    return (
+      <div data-layout={layoutName}>
+        {hasTemplate('notifications') && <Template name="notifications" />}
+        <main className={mainStyle} data-content={content} />
+      </div>
+    );
+  }
+  return PlaceholderLayout;
+}
+
+/** Registers a stand-in for each layout the route table renders that no area has registered by start-up. */
+export function registerPlaceholderLayouts(): void {
+  for (const name of ROUTE_LAYOUTS) {
+    if (!hasTemplate(name)) registerTemplate(name, placeholderLayout(name));
+  }
+}

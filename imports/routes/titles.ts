@@ -1,0 +1,36 @@
+// The document title each route's action sets; routes not listed leave the title as it was.
+export const ROUTE_TITLES: Readonly<Record<string, string>> = {
+  onboarding: 'Device onboarding | Rilo',
+  styleguide: 'Style Guide | Rilo',
+  deviceRedirect: 'redirecting...',
+  b2bInstallations: 'B2B Installations',
+  b2bInstallationsProperty: 'B2B Installations Property',
+  b2bProperties: 'B2B Properties',
+  b2bProperty: 'B2B Property',
+  overview: 'Overview | Rilo',
+  timeline: 'Timeline | Rilo',
+  notifications: 'Notifications | Rilo',
+  settings: 'Property Settings | Rilo',
+  settingsShutoff: 'Auto Shut-off Settings | Rilo',
+  category: 'Categories | Rilo',
+  wifiSetup: 'WiFi Setup | Rilo',
+  valve: 'Valve Control | Rilo',
+  adminDashboard: 'Admin Dashboard | Rilo',
+  adminDeviceGroups: 'DeviceGroup Admin | Rilo',
+  adminDevices: 'Device Admin | Rilo',
+  adminPanics: 'Panic Viewer | Rilo',
+  adminUsers: 'User Admin | Rilo',
+  adminFulfillment: 'Fulfillment | Rilo',
+  adminOrvexUsers: 'Orvex Users Admin | Rilo',
+  adminOrganizations: 'Organizations Admin | Rilo',
+  adminOrganizationCreate: 'Organization Create | Rilo',
+  adminOrganizationDetail: 'Organization Detail | Rilo',
+  adminProperties: 'Property Admin | Rilo',
+  adminSystem: 'System Tools | Rilo',
+  adminStaleSpouts: 'Stale Spouts | Rilo',
+  factoryTest: 'Factory Test | Rilo',
+  factoryVerify: 'Factory Test | Rilo',
+};
+
+/** The title of the login group's routes and of the page itself. */
+export const APP_TITLE = 'Rilo';
