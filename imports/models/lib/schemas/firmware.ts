@@ -1,1 +1,9 @@
-export {};
+// Firmware versions; a version may be requested of a device while its record is valid.
+import { Firmware } from '..';
+import { Schema } from './setup';
+
+Firmware.schema = new Schema({
+  versionString: { type: String },
+  dtCreated: { type: Date, optional: true },
+  isValid: { type: Boolean, optional: true, defaultValue: true },
+});

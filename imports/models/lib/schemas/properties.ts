@@ -1,1 +1,87 @@
-export {};
+// The property record schema.
+import { PROPERTY_STATUSES } from '../../../utils';
+import { Properties } from '..';
+import { Tagging } from '../mixins/tagging';
+import { historyRules, metricPathValue, nestRules, timezoneRules } from './devices';
+import { Schema } from './setup';
+
+const optionalText = { type: String, optional: true };
+const optionalNumber = { type: Number, optional: true };
+const optionalInteger = { type: Schema.Integer, optional: true };
+const optionalDate = { type: Date, optional: true };
+const optionalBoolean = { type: Boolean, optional: true };
+
+Properties.schema = new Schema({
+  _id: { type: String },
+  device: { type: Object },
+  'device.id': { type: String },
+  name: optionalText,
+  address: optionalText,
+  organizationId: optionalText,
+  orvexLocationId: optionalNumber,
+  profile: { type: Object, optional: true, blackbox: true },
+  installAddress: { type: Object, optional: true, defaultValue: {} },
+  'installAddress.address1': optionalText,
+  'installAddress.address2': optionalText,
+  'installAddress.city': optionalText,
+  'installAddress.state': optionalText,
+  'installAddress.postalCode': optionalText,
+  insuranceCarrierName: optionalText,
+  waterUtilityName: optionalText,
+  installDate: optionalDate,
+  status: { type: Object, optional: true },
+  'status.name': { type: String, allowedValues: Object.keys(PROPERTY_STATUSES) },
+  'status.at': { type: Date },
+  subscription: { type: Object, optional: true, defaultValue: {} },
+  'subscription.startDate': optionalDate,
+  'subscription.endDate': optionalDate,
+  nextSpoutsUpdate: optionalDate,
+  presence: { type: String, defaultValue: 'unknown' },
+  presenceSince: { type: Date, defaultValue: new Date(0) },
+  settings: { type: Object, defaultValue: {} },
+  'settings.isProcessing': { type: Boolean, defaultValue: true },
+  'settings.alertsEnabled': { type: Boolean, defaultValue: true },
+  'settings.catModel': optionalText,
+  ...timezoneRules('settings.timezones'),
+  'settings.autoShutoff': { type: Object, optional: true },
+  'settings.autoShutoff.visible': optionalBoolean,
+  'settings.autoShutoff.enabled': optionalBoolean,
+  'settings.autoShutoff.autoThreshold': optionalBoolean,
+  'settings.autoShutoff.maxDuration': optionalInteger,
+  'settings.autoShutoff.maxVolume': optionalInteger,
+  'settings.autoShutoff.sensitivity': { type: Object, optional: true },
+  'settings.autoShutoff.sensitivity.enabled': optionalBoolean,
+  'settings.autoShutoff.sensitivity.disableAt': optionalDate,
+  'settings.autoShutoff.sensitivity.taskId': optionalText,
+  'settings.rachioVisible': optionalBoolean,
+  'settings.metaeventsVisible': optionalBoolean,
+  rachio: { type: Object, optional: true },
+  'rachio.state': optionalText,
+  'rachio.userId': optionalText,
+  'rachio.apiKey': optionalText,
+  'rachio.refreshToken': optionalText,
+  'rachio.expiresAt': optionalDate,
+  'rachio.devices': { type: Array, optional: true },
+  'rachio.devices.$': { type: Object },
+  'rachio.devices.$.name': { type: String },
+  'rachio.devices.$.deviceId': { type: String },
+  'rachio.devices.$.webhookId': { type: String },
+  ...nestRules('nest'),
+  lastInactive: optionalNumber,
+  lockEventAnalysisUntil: optionalDate,
+  lockMetaeventAnalysisUntil: optionalDate,
+  lastReaggregation: optionalNumber,
+  scaledGraphitePath: { type: String, autoValue: metricPathValue('properties') },
+  ...historyRules('history', { defaultValue: [] }),
+  alerts: { type: Object, optional: true },
+  'alerts.total': optionalNumber,
+  'alerts.unread': optionalNumber,
+  scores: { type: Array, defaultValue: [] },
+  'scores.$': { type: Object },
+  'scores.$.createdAt': optionalDate,
+  'scores.$.comment': optionalText,
+  'scores.$.permalink': optionalText,
+  'scores.$.score': optionalNumber,
+  'scores.$.type': { type: String, optional: true, allowedValues: ['ces', 'nps'] },
+  ...Tagging.schema,
+});

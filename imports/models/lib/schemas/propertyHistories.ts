@@ -1,1 +1,11 @@
-export {};
+// One record for each installation status a property reached.
+import { PROPERTY_STATUSES } from '../../../utils';
+import { PropertyHistories } from '..';
+import { Schema } from './setup';
+
+PropertyHistories.schema = new Schema({
+  createdAt: { type: Date },
+  organizationId: { type: String, optional: true },
+  propertyId: { type: String },
+  status: { type: String, allowedValues: Object.keys(PROPERTY_STATUSES) },
+});

@@ -1,1 +1,11 @@
-export {};
+// A property's service subscription.
+import { Subscriptions } from '..';
+import { writtenOr } from './devices';
+import { Schema } from './setup';
+
+Subscriptions.schema = new Schema({
+  createdAt: { type: Date, autoValue: writtenOr(() => new Date()) },
+  propertyId: { type: String },
+  startDate: { type: Date },
+  endDate: { type: Date },
+});
