@@ -100,7 +100,7 @@ describe('device form schemas', () => {
       ['_id', 'name', 'address', 'settings', 'settings.valveState', 'settings.alertsEnabled', 'settings.isActive', 'settings.firmwareVersion', 'options', 'options.hasShutOff', 'options.hasBattery'],
     ],
   ])('holds exactly its fields', (subset, keys) => {
-    expect([...subset._schemaKeys].sort()).toEqual([...keys].sort());
+    expect(Object.keys(subset.schema()).sort()).toEqual([...keys].sort());
   });
 
   it('gives the admin form its labels and options', () => {
@@ -112,8 +112,9 @@ describe('device form schemas', () => {
   });
 
   it('covers the whole report in the telemetry schema, and hangs the extras on the model', () => {
-    expect(telemetrySchema._schemaKeys.every((key) => key.startsWith('lastSeen'))).toBe(true);
-    expect(telemetrySchema._schemaKeys).toContain('lastSeen.temperature.battery');
+    const keys = Object.keys(telemetrySchema.schema());
+    expect(keys.every((key) => key.startsWith('lastSeen'))).toBe(true);
+    expect(keys).toContain('lastSeen.temperature.battery');
     expect(Devices).toMatchObject({ deviceInfoSchema, deviceAdminSchema, telemetrySchema, OverrideSchema });
     const context = OverrideSchema.newContext();
     expect([context.validate({ typeId: 3 }), context.validate({})]).toEqual([true, false]);
