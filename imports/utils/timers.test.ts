@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ALERTS_TIMERS, PROPERTIES_TIMERS, type TimerChoice } from './timers';
 
-const START = new Date(2024, 4, 15, 22, 45, 10, 500);
+// 22:45 on 15 May in California, already 16 May in UTC.
+const START = new Date('2024-05-16T05:45:10.500Z');
+const ZONE = 'US/Pacific';
 const HOUR = 3600 * 1000;
 
 function choice(timers: readonly TimerChoice[], id: number): TimerChoice {
@@ -21,7 +23,7 @@ describe('PROPERTIES_TIMERS', () => {
   ])('%i is "%s" and ends %i hours later', (id, name, hours) => {
     const timer = choice(PROPERTIES_TIMERS, id);
     expect(timer.name).toBe(name);
-    expect(timer.reminder(START).getTime() - START.getTime()).toBe(hours * HOUR);
+    expect(timer.reminder(START, ZONE).getTime() - START.getTime()).toBe(hours * HOUR);
   });
 
   it('lists the ids in order', () => {
@@ -41,25 +43,32 @@ describe('ALERTS_TIMERS', () => {
   ])('%i is "%s" and ends after a fixed time', (id, name, ms) => {
     const timer = choice(ALERTS_TIMERS, id);
     expect(timer.name).toBe(name);
-    expect(timer.reminder(START).getTime() - START.getTime()).toBe(ms);
+    expect(timer.reminder(START, ZONE).getTime() - START.getTime()).toBe(ms);
   });
 
   it.each([
-    [5, 'Tomorrow', new Date(2024, 4, 16, 9, 30, 0, 0)],
-    [6, 'A week from now', new Date(2024, 4, 22, 9, 30, 0, 0)],
-  ])('%i is "%s" at 09:30 local time', (id, name, expected) => {
+    [5, 'Tomorrow', ZONE, '2024-05-16T16:30:00.000Z'],
+    [6, 'A week from now', ZONE, '2024-05-22T16:30:00.000Z'],
+    [5, 'Tomorrow', 'UTC', '2024-05-17T09:30:00.000Z'],
+    [6, 'A week from now', 'America/New_York', '2024-05-23T13:30:00.000Z'],
+    [5, 'Tomorrow', 'Nowhere/Unknown', '2024-05-17T09:30:00.000Z'],
+  ])('%i is "%s" at 09:30 in %s', (id, name, zone, expected) => {
     const timer = choice(ALERTS_TIMERS, id);
     expect(timer.name).toBe(name);
-    expect(timer.reminder(START)).toEqual(expected);
+    expect(timer.reminder(START, zone).toISOString()).toBe(expected);
   });
 
-  it('counts calendar days across the end of a month', () => {
-    expect(choice(ALERTS_TIMERS, 6).reminder(new Date(2024, 0, 28, 8, 0))).toEqual(new Date(2024, 1, 4, 9, 30));
+  it.each([
+    ['across the end of a month', 6, '2024-01-28T16:00:00.000Z', '2024-02-04T17:30:00.000Z'],
+    ['into summer time', 5, '2024-03-10T06:00:00.000Z', '2024-03-10T16:30:00.000Z'],
+    ['a week into winter time', 6, '2024-10-30T16:00:00.000Z', '2024-11-06T17:30:00.000Z'],
+  ])('counts calendar days in the zone %s', (_label, id, start, expected) => {
+    expect(choice(ALERTS_TIMERS, id).reminder(new Date(start), ZONE).toISOString()).toBe(expected);
   });
 
   it('leaves the start unchanged', () => {
     const start = new Date(START.getTime());
-    choice(ALERTS_TIMERS, 5).reminder(start);
+    choice(ALERTS_TIMERS, 5).reminder(start, ZONE);
     expect(start).toEqual(START);
   });
 });

@@ -1,8 +1,10 @@
+import { isZoneName, zoned } from '../../platform/time';
+
 export interface TimerChoice {
   id: number;
   name: string;
-  /** The instant the timer ends, for a timer started at `start`. */
-  reminder(start: Date): Date;
+  /** The instant the timer ends, for a timer started at `start` at a property in `zone`. */
+  reminder(start: Date, zone: string): Date;
 }
 
 const MINUTE_MS = 60 * 1000;
@@ -12,14 +14,13 @@ function after(ms: number): (start: Date) => Date {
   return (start) => new Date(start.getTime() + ms);
 }
 
-/** 09:30 local time, `days` calendar days after the day of `start`. */
-function morningAfter(days: number): (start: Date) => Date {
-  return (start) => {
-    const morning = new Date(start.getTime());
-    morning.setHours(9, 30, 0, 0);
-    morning.setDate(morning.getDate() + days);
-    return morning;
-  };
+/** 09:30 in the zone (UTC for a zone the platform does not know), `days` calendar days after the day of `start`. */
+function morningAfter(days: number): (start: Date, zone: string) => Date {
+  return (start, zone) =>
+    zoned(start, isZoneName(zone) ? zone : 'UTC')
+      .add(days, 'day')
+      .set({ hour: 9, minute: 30, second: 0, millisecond: 0 })
+      .toDate();
 }
 
 /** Auto shut-off pause lengths. */
