@@ -4,3 +4,5 @@ import '../platform/accounts/users';
 import './accounts';
 import './app';
 import './publications';
+import './oauth';
+import './jwt';
