@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { server } from '../../../../platform/data';
 import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { Config } from '../../../config';
-import { Alerts, Users } from '../..';
+import { Users } from '../..';
 import type { User } from '../types/user';
 import type { UserDocument } from './users';
 
@@ -40,16 +40,14 @@ beforeAll(() => {
     { msg: 'added', id: 'p-org', fields: { name: 'Managed', device: { id: 'd9' }, organizationId: 'org1' } },
     { msg: 'added', id: 'p-tagged', fields: { device: { id: 'd8' }, organizationId: 'org1', tags: ['hidden'] } },
   ]);
+  const alert = (fields: Record<string, unknown>) => ({ to: { propertyId: 'p2' }, affecting: { propertyId: 'p2' }, startedAt: at(-DAY), ...fields });
   fake.deliver('alerts', [
-    { msg: 'added', id: 'a-unread', fields: { type: 'leak', affecting: { propertyId: 'p2' }, readBy: ['someone'] } },
-    { msg: 'added', id: 'a-early', fields: { type: 'early-leak', affecting: { propertyId: 'p2' } } },
-    { msg: 'added', id: 'a-read', fields: { type: 'leak', affecting: { propertyId: 'p2' }, readBy: ['u1'] } },
-    { msg: 'added', id: 'a-elsewhere', fields: { type: 'leak', affecting: { propertyId: 'p9' } } },
+    { msg: 'added', id: 'a-unread', fields: alert({ type: 'leak', readBy: ['someone'] }) },
+    { msg: 'added', id: 'a-early', fields: alert({ type: 'early-leak' }) },
+    { msg: 'added', id: 'a-read', fields: alert({ type: 'leak', readBy: ['u1'] }) },
+    { msg: 'added', id: 'a-deleted', fields: alert({ type: 'leak', deletedBy: ['u1'] }) },
+    { msg: 'added', id: 'a-elsewhere', fields: alert({ type: 'leak', to: { propertyId: 'p9' }, affecting: { propertyId: 'p9' } }) },
   ]);
-  // The alerts a user sees, reduced to what the count relies on: the filter, minus the user's deleted alerts.
-  Object.assign(Alerts, {
-    forUser: (who: User, filter: Record<string, unknown>) => Alerts.collection.find({ ...filter, deletedBy: { $nin: [who._id] } }),
-  });
 });
 
 beforeEach(() => {
@@ -211,7 +209,7 @@ describe('unreadAlertCount', () => {
   it.each([
     ['over every property: the counter of one and the unread alerts of the other', undefined, 4],
     ['for the property with the server counter', 'p1', 3],
-    ['for the property without counters, leaving out read alerts and early leaks', 'p2', 1],
+    ['for the property without counters, leaving out read, deleted and early-leak alerts', 'p2', 1],
     ['for a property the user does not belong to', 'p9', 0],
   ])('counts %s', (_, propertyId, count) => {
     expect(member().unreadAlertCount(propertyId)).toBe(count);

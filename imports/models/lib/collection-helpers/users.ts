@@ -13,10 +13,6 @@ import { instant } from './devices';
 /** The two instants of a granted window. */
 type Window = Exclude<AccessWindow, false>;
 
-interface AlertQueries {
-  forUser?(user: User, filter?: Record<string, unknown>): { count(): number };
-}
-
 const EPOCH = new Date(0);
 const HOME = 'home';
 
@@ -64,7 +60,7 @@ function activeDevices(user: User): Device[] {
 function unreadAlertsOf(user: User, property: Property): number {
   if (typeof property.alerts?.unread === 'number') return property.alerts.unread;
   const filter = { 'affecting.propertyId': property._id, readBy: { $nin: [user._id] }, type: { $ne: 'early-leak' } };
-  return (Alerts as AlertQueries).forUser?.(user, filter).count() ?? 0;
+  return Alerts.forUser(user, filter).count();
 }
 
 const nameKey = (name: string) => name.replace(/[^A-Za-z0-9 ]/g, '').toLowerCase();
