@@ -4,5 +4,6 @@ import '../platform/accounts/users';
 import './accounts';
 import './app';
 import './publications';
+import './publications/alerts';
 import './oauth';
 import './jwt';

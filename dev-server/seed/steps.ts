@@ -1,5 +1,7 @@
 // The demo data set, built in this order on an empty store. Add a step for each kind of record.
+import { alertsStep } from './alerts';
 import type { SeedStep } from './seed-context';
+import { recordsStep } from './records';
 import { usersStep } from './users';
 
-export const seedSteps: SeedStep[] = [usersStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep];
