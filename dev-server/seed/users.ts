@@ -4,7 +4,23 @@ import type { SeedStep } from './seed-context';
 export const DEMO_USERS = {
   owner: 'owner@example.com',
   admin: 'admin@example.com',
+  member: 'member@example.com',
+  expiredMember: 'expired@example.com',
+  futureMember: 'future@example.com',
+  hiddenMember: 'installer@example.com',
+  partnerAdmin: 'partner@example.com',
+  support: 'support@example.com',
 } as const;
+
+/** The users beyond the owner and the admin: who they are and which flags they carry. */
+const MORE_USERS: { key: keyof typeof DEMO_USERS; firstName: string; lastName: string; flags?: Record<string, boolean> }[] = [
+  { key: 'member', firstName: 'Milo', lastName: 'Member' },
+  { key: 'expiredMember', firstName: 'Edith', lastName: 'Expired' },
+  { key: 'futureMember', firstName: 'Felix', lastName: 'Future' },
+  { key: 'hiddenMember', firstName: 'Ines', lastName: 'Installer' },
+  { key: 'partnerAdmin', firstName: 'Petra', lastName: 'Partner' },
+  { key: 'support', firstName: 'Sam', lastName: 'Support', flags: { isSupport: true } },
+];
 
 export const usersStep: SeedStep = {
   name: 'users',
@@ -26,5 +42,16 @@ export const usersStep: SeedStep = {
       profile: { firstName: 'Avery', lastName: 'Admin', volumeUnit: 'gallon(US)' },
       flags: { isAdmin: true },
     });
+    for (const user of MORE_USERS) {
+      await createAccount({
+        _id: id(`user:${user.key}`),
+        email: DEMO_USERS[user.key],
+        digest: passwordDigest,
+        verified: true,
+        createdAt: now,
+        profile: { firstName: user.firstName, lastName: user.lastName, volumeUnit: 'gallon(US)' },
+        ...(user.flags ? { flags: user.flags } : {}),
+      });
+    }
   },
 };
