@@ -76,8 +76,7 @@ describe('the seeded records', () => {
     expect([property('home').getOwner()?._id, property('cabin').getOwner()?._id]).toEqual([owner, owner]);
     const members = property('home').getSubscribers().map((user) => user._id);
     expect(members.sort()).toEqual([owner, seedId('user:member'), seedId('user:hiddenMember')].sort());
-    const ownerRecord = models.Users.collection.findOne(owner) as { properties: { id: string; isDefault?: boolean }[] };
-    expect(ownerRecord.properties.find((entry) => entry.isDefault)?.id).toBe(seedId('property:home'));
+    expect(models.Users.getById(owner)?.getDefaultPropertyId()).toBe(seedId('property:home'));
   });
 
   it('gives the organisation an administrator with access to its properties', () => {

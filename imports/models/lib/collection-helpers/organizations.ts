@@ -3,7 +3,8 @@ import { Config } from '../../../config';
 import { zoned } from '../../../../platform/time';
 import { Properties, Users } from '..';
 import type { AccessWindow, Organization, OrganizationAccess, OrganizationOperations } from '../types/organization';
-import type { MemberRecord, Property } from '../types/property';
+import type { Property } from '../types/property';
+import type { User } from '../types/user';
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -15,8 +16,8 @@ function filteringTags(organization: Organization): string[] {
 }
 
 export const organizationsHelpers: OrganizationOperations = {
-  getSubscribers(this: Organization, { isAdmin }: { isAdmin?: boolean } = {}): MemberRecord[] {
-    const members = Users.collection.find().fetch() as MemberRecord[];
+  getSubscribers(this: Organization, { isAdmin }: { isAdmin?: boolean } = {}): User[] {
+    const members = Users.collection.find().fetch() as User[];
     return members.filter(
       (user) =>
         Array.isArray(user.organizations) &&

@@ -6,7 +6,6 @@ import { Alerts, Devices, Organizations, PropertyHistories, Users, WorkOrders } 
 import type { Device, ValveState, ValveStateNames } from '../types/device';
 import type { Organization } from '../types/organization';
 import type {
-  MemberRecord,
   Property,
   PropertyMembership,
   PropertyOperations,
@@ -17,6 +16,7 @@ import type {
   TimezoneEntry,
   WorkOrderRecord,
 } from '../types/property';
+import type { User } from '../types/user';
 import { completeStateOptions, instant } from './devices';
 
 const HOUR = 3_600_000;
@@ -56,14 +56,14 @@ function flagMatches(asked: boolean | undefined, value: unknown): boolean {
   return asked === undefined || asked === (value === true);
 }
 
-function subscribers(property: Property, { isOwner, isHidden, timeScoped = true }: SubscriberOptions = {}): MemberRecord[] {
+function subscribers(property: Property, { isOwner, isHidden, timeScoped = true }: SubscriberOptions = {}): User[] {
   const now = Date.now();
   const matches = (entry: PropertyMembership) =>
     entry?.id === property._id &&
     flagMatches(isOwner, entry.isOwner) &&
     flagMatches(isHidden, entry.isHidden) &&
     (!timeScoped || isCurrent(entry, now));
-  return (Users.collection.find().fetch() as MemberRecord[]).filter((user) => Array.isArray(user.properties) && user.properties.some(matches));
+  return (Users.collection.find().fetch() as User[]).filter((user) => Array.isArray(user.properties) && user.properties.some(matches));
 }
 
 function isEmptyRecord(value: unknown): boolean {
@@ -135,10 +135,10 @@ export const propertiesHelpers: PropertyOperations = {
     const id = this.organizationId;
     return typeof id === 'string' ? (Organizations.collection.findOne(id) as Organization | undefined) : undefined;
   },
-  getSubscribers(this: Property, options?: SubscriberOptions): MemberRecord[] {
+  getSubscribers(this: Property, options?: SubscriberOptions): User[] {
     return subscribers(this, options);
   },
-  getOwner(this: Property, fallback = true): MemberRecord | undefined {
+  getOwner(this: Property, fallback = true): User | undefined {
     const [owner] = subscribers(this, { isOwner: true, isHidden: false });
     return owner ?? (fallback ? subscribers(this, { isHidden: false })[0] : undefined);
   },

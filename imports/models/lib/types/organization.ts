@@ -1,5 +1,6 @@
 // Partner organisations and what their administrators may do with a property.
-import type { MemberRecord, Property } from './property';
+import type { Property } from './property';
+import type { User } from './user';
 
 export interface OrganizationContract {
   devicesRequested: number;
@@ -32,7 +33,7 @@ export interface OrganizationAccess {
 }
 
 export interface Organization extends OrganizationRecord {
-  getSubscribers(options?: { isAdmin?: boolean }): MemberRecord[];
+  getSubscribers(options?: { isAdmin?: boolean }): User[];
   accessForProperty(propertyId: string, property?: Property): OrganizationAccess;
 }
 

@@ -2,6 +2,7 @@
 import type { PropertyStatusName } from '../../../utils';
 import type { Device, DeviceState, DeviceStateOptions, HistoryEntry, NestLink, ValveState, ValveStateNames } from './device';
 import type { Organization } from './organization';
+import type { User } from './user';
 
 /** A time zone in force from an instant on. */
 export interface TimezoneEntry {
@@ -112,13 +113,6 @@ export interface OrganizationMembership {
   isAdmin?: boolean;
 }
 
-/** What the member lists read of a user document. */
-export interface MemberRecord {
-  _id: string;
-  properties?: PropertyMembership[];
-  organizations?: OrganizationMembership[];
-}
-
 export interface SubscriberOptions {
   isOwner?: boolean;
   isHidden?: boolean;
@@ -140,8 +134,8 @@ export interface Property extends PropertyRecord {
   getName(): string;
   getAddress(): string;
   getOrganization(): Organization | undefined;
-  getSubscribers(options?: SubscriberOptions): MemberRecord[];
-  getOwner(fallback?: boolean): MemberRecord | undefined;
+  getSubscribers(options?: SubscriberOptions): User[];
+  getOwner(fallback?: boolean): User | undefined;
   getHistories(): PropertyStatusRecord[];
   getInstallationOrder(): WorkOrderRecord | undefined;
   checkAutoShutoffSensitivity(): boolean;
