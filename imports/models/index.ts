@@ -28,4 +28,5 @@ export {
   Tagging,
 } from './lib';
 export { Login } from './lib/schemas/login';
+export { Series } from './lib/schemas/series';
 import './lib/schemas';

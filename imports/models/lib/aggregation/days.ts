@@ -1,0 +1,70 @@
+// Local days: reading day keys in a zone, and the days an item, a range or a rebuild covers.
+import { DAY_KEY_FORMAT, dayKey, parseInZone, zoned } from '../../../../platform/time';
+import { instant } from '../collection-helpers/devices';
+import type { AggregateDate } from '../types/aggregate';
+import type { SpanRecord, TimeValue } from '../types/event';
+import type { ZoneAt } from './zone';
+
+/** A day key read as its local midnight in the zone, or an instant as it is; undefined for anything else. */
+export function dayStart(value: AggregateDate | undefined, zone: string): number | undefined {
+  if (typeof value !== 'string') return instant(value);
+  const start = parseInZone(value, DAY_KEY_FORMAT, zone);
+  return start.isValid() ? start.valueOf() : undefined;
+}
+
+/** One calendar day later in the zone: 23 or 25 hours on the days the clocks change. */
+export function dayAfter(at: number, zone: string): number {
+  return zoned(at, zone).add(1, 'day').valueOf();
+}
+
+/** The span's bounds in epoch milliseconds, when both are times. */
+export function spanBounds(item: SpanRecord): { start: number; end: number } | undefined {
+  const start = instant(item.start);
+  const end = instant(item.end);
+  return start === undefined || end === undefined ? undefined : { start, end };
+}
+
+/**
+ * The local days an item touches, in the zone at its start: each calendar day stepped from the start while before
+ * the end, then the end's day. An item that ends exactly at midnight touches the day that begins there too.
+ */
+export function datesTouched(item: SpanRecord, zoneAt: ZoneAt): string[] {
+  const bounds = spanBounds(item);
+  if (!bounds) return [];
+  const zone = zoneAt(bounds.start);
+  const dates = new Set<string>();
+  for (let at = zoned(bounds.start, zone); at.valueOf() < bounds.end; at = at.add(1, 'day')) dates.add(at.dayKey());
+  dates.add(dayKey(bounds.end, zone));
+  return [...dates];
+}
+
+/** The local days from the day of `from` whose start lies before `to`; a `to` at midnight leaves out the day it begins. */
+export function datesOfRange(from: TimeValue, to: TimeValue, zone: string): string[] {
+  const start = instant(from);
+  const end = instant(to);
+  if (start === undefined || end === undefined) return [];
+  const dates: string[] = [];
+  for (let day = zoned(start, zone).startOf('day'); day.valueOf() < end; day = day.add(1, 'day')) dates.push(day.dayKey());
+  return dates;
+}
+
+/** The days a rebuild from `from` to `to` covers, and the window of items it reads: their whole local days. */
+export interface RebuildSpan {
+  dates: string[];
+  start: number;
+  end: number;
+}
+
+/** Each day stepped from `from` (in its zone) while at or before `to`, then the day of `to` (in its zone). */
+export function rebuildSpan(from: TimeValue, to: TimeValue, zoneAt: ZoneAt): RebuildSpan | undefined {
+  const first = instant(from);
+  const last = instant(to);
+  if (first === undefined || last === undefined) return undefined;
+  const firstZone = zoneAt(first);
+  const lastZone = zoneAt(last);
+  const dates = new Set<string>();
+  for (let at = zoned(first, firstZone); at.valueOf() <= last; at = at.add(1, 'day')) dates.add(at.dayKey());
+  dates.add(dayKey(last, lastZone));
+  const lastDay = zoned(last, lastZone).startOf('day');
+  return { dates: [...dates], start: zoned(first, firstZone).startOf('day').valueOf(), end: lastDay.add(1, 'day').valueOf() };
+}
