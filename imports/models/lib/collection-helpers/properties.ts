@@ -3,6 +3,7 @@ import { Config } from '../../../config';
 import { absoluteUrl } from '../../../../platform/runtime';
 import { zoned } from '../../../../platform/time';
 import { Alerts, Devices, Organizations, PropertyHistories, Users, WorkOrders } from '..';
+import type { Alert } from '../types/alert';
 import type { Device, ValveState, ValveStateNames } from '../types/device';
 import type { Organization } from '../types/organization';
 import type {
@@ -66,9 +67,9 @@ function subscribers(property: Property, { isOwner, isHidden, timeScoped = true 
   return (Users.collection.find().fetch() as User[]).filter((user) => Array.isArray(user.properties) && user.properties.some(matches));
 }
 
-function isEmptyRecord(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'object' && Object.keys(value).length === 0);
-}
+// An alert is resolved once its resolution has a time; no resolution or an empty one is open.
+const RESOLVED = { 'resolution.at': { $type: 'date' } };
+const UNRESOLVED = { $or: [{ resolution: { $exists: false } }, { resolution: null }, { resolution: {} }] };
 
 /** Leaves words of safe characters as they are and single-quotes anything else for a POSIX shell. */
 function shellWord(value: string): string {
@@ -166,9 +167,8 @@ export const propertiesHelpers: PropertyOperations = {
   getAutoShutoffMaxDuration(this: Property): number | undefined {
     return this.settings?.autoShutoff?.maxDuration;
   },
-  getAutoShutoffAlert(this: Property, resolved = false): Record<string, unknown> | undefined {
-    const alerts = Alerts.collection.find({ type: 'autoValve', 'affecting.propertyId': this._id }).fetch() as { resolution?: { at?: unknown } }[];
-    return alerts.find((alert) => (resolved ? instant(alert.resolution?.at) !== undefined : isEmptyRecord(alert.resolution)));
+  getAutoShutoffAlert(this: Property, resolved = false): Alert | undefined {
+    return Alerts.forProperty(this._id, { type: 'autoValve', ...(resolved ? RESOLVED : UNRESOLVED) });
   },
   getSubscriptionState(this: Property): string | undefined {
     const organization = this.getOrganization();

@@ -1,5 +1,6 @@
 // Properties (monitored homes) and the records that complete them: status history, subscriptions, work orders.
 import type { PropertyStatusName } from '../../../utils';
+import type { Alert } from './alert';
 import type { Device, DeviceState, DeviceStateOptions, HistoryEntry, NestLink, ValveState, ValveStateNames } from './device';
 import type { Organization } from './organization';
 import type { User } from './user';
@@ -144,7 +145,7 @@ export interface Property extends PropertyRecord {
   getAutoShutoffAutoThresholdEnabled(): boolean;
   getAutoShutoffMaxVolume(): number | undefined;
   getAutoShutoffMaxDuration(): number | undefined;
-  getAutoShutoffAlert(resolved?: boolean): Record<string, unknown> | undefined;
+  getAutoShutoffAlert(resolved?: boolean): Alert | undefined;
   getSubscriptionState(): string | undefined;
   isEarlyLearningPeriod(): boolean;
   makeSpoutsStartDate(): Date | undefined;
