@@ -1,0 +1,230 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { DEMO_PASSWORD, readOutbox, startStandIn, type StandIn } from './stand-in';
+
+const OWNER = 'owner@example.com';
+const SIGNING_KEY = randomBytes(32).toString('base64url');
+const folder = mkdtempSync(join(tmpdir(), 'rilo-routes-'));
+const store = join(folder, 'rilo.sqlite');
+
+let server: StandIn;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/** The development settings with the outside parties on this server's port and a signing key for the hand-off. */
+function settingsFor(port: number): string {
+  const settings = JSON.parse(readFileSync('dev-server/settings.development.json', 'utf8'));
+  settings.public.oauth['dev-client'].url = `http://localhost:${port}/dev/oauth-client`;
+  settings.public.jwt['dev-provider'] = `http://localhost:${port}/dev/jwt-provider`;
+  settings.private.jwt = { signingKey: SIGNING_KEY };
+  const file = join(folder, 'settings.json');
+  writeFileSync(file, JSON.stringify(settings));
+  return file;
+}
+
+/** Runs `action` with the accounts layer of the test harness page, on the app's origin. */
+async function withHarness<T>(action: (harness: Page) => Promise<T>): Promise<T> {
+  const harness = await context.newPage();
+  try {
+    await harness.goto(`${server.url}/harness.html`);
+    await harness.waitForFunction(() => window.harness?.data.server.status().status === 'connected', undefined, { timeout: 30_000 });
+    return await action(harness);
+  } finally {
+    await harness.close();
+  }
+}
+
+/** Signs in on the harness page; the login it keeps is resumed by the app page. */
+function keepLoginOf(email: string): Promise<string> {
+  return withHarness(async (harness) => {
+    await harness.evaluate(([email, password]) => window.harness!.accounts.Accounts.loginWithPassword(email, password), [email, DEMO_PASSWORD] as const);
+    return harness.evaluate(() => window.harness!.accounts.Accounts.userId()!);
+  });
+}
+
+function forgetLogin(): Promise<void> {
+  return withHarness((harness) => harness.evaluate(() => window.harness!.accounts.Accounts.logout()));
+}
+
+async function landsOn(path: string, title?: string): Promise<void> {
+  await page.waitForURL(`${server.url}${path}`, { timeout: 30_000 });
+  if (title !== undefined) await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 30_000 });
+}
+
+function toastTitles(kind: string): Promise<string[]> {
+  return page.locator(`.notifications .notification.${kind} .title`).allTextContents();
+}
+
+/** What a development page received, read from its text. */
+async function received(part: 'query' | 'fragment'): Promise<URLSearchParams> {
+  const text = (await page.locator(`#${part}`).textContent()) ?? '';
+  return new URLSearchParams(text.replace(/^[?#]/, ''));
+}
+
+/** The token of the newest mailed link of that kind to `to`. */
+function mailedToken(route: string, to: string): string {
+  const mail = readOutbox(server.outbox).filter((m) => m.to === to && m.text.includes(`/#/${route}/`)).at(-1);
+  const match = mail && new RegExp(`/#/${route}/([A-Za-z0-9_-]+)`).exec(mail.text);
+  if (!match) throw new Error(`no ${route} mail to ${to}`);
+  return match[1];
+}
+
+beforeAll(async () => {
+  const port = await freePort();
+  server = await startStandIn({ store, port, settings: settingsFor(port) });
+  browser = await launchBrowser();
+  context = await browser.newContext();
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('a visitor', () => {
+  it('is sent to the sign-in page from a deep link, and taken back to it, query included, by the sign-in', async () => {
+    await page.goto(`${server.url}/property/p1/timeline?t1=100&t2=200`);
+    await landsOn('/login', 'Rilo');
+    await keepLoginOf(OWNER);
+    // The restarted server makes the page connect again, which resumes the kept login: the page's own sign-in.
+    await server.stop();
+    server = await startStandIn({ store, port: server.port, settings: join(folder, 'settings.json') });
+    await landsOn('/property/p1/timeline?t1=100&t2=200', 'Timeline | Rilo');
+  });
+});
+
+describe('a signed-in user', () => {
+  beforeAll(() => keepLoginOf(OWNER));
+
+  it.each([
+    ['/', '/properties', 'Rilo'],
+    ['/register', '/properties', 'Rilo'],
+    ['/property/p1/', '/property/p1/overview', 'Overview | Rilo'],
+    ['/property/p1/category/toilet', '/property/p1/category/toilet/overview', 'Categories | Rilo'],
+    ['/admin/', '/admin/dashboard', 'Admin Dashboard | Rilo'],
+    ['/admin/organizations/create', '/admin/organizations/create', 'Organization Create | Rilo'],
+    ['/factory/', '/factory/qc', 'Factory Test | Rilo'],
+    ['/no/such/page', '/properties', 'Rilo'],
+    ['/styleguide', '/properties', 'Rilo'],
+  ])('opening %s lands on %s titled %j', async (address, landing, title) => {
+    await page.goto(`${server.url}${address}`);
+    await landsOn(landing, title);
+  });
+
+  it('is taken from a device serial to the overview of its property', async () => {
+    const device = await withHarness(async (harness) => {
+      await harness.evaluate(([email, password]) => window.harness!.accounts.Accounts.loginWithPassword(email, password), [OWNER, DEMO_PASSWORD] as const);
+      return harness.evaluate(
+        () =>
+          new Promise<{ serial: string; propertyId: string } | null>((resolve) => {
+            const { Collection, server: connection } = window.harness!.data;
+            const devices = new Collection('devices');
+            connection.subscribe('userData', {
+              onReady: () => {
+                const user = window.harness!.accounts.Accounts.user() as { properties?: Array<{ id: string }> } | undefined;
+                connection.subscribe('properties', (user?.properties ?? []).map((membership) => membership.id), {
+                  onReady: () => {
+                    const found = devices.findOne({ propertyId: { $exists: true }, enclosureId: { $exists: true } }) as
+                      | { enclosureId: string; propertyId: string }
+                      | undefined;
+                    resolve(found ? { serial: found.enclosureId, propertyId: found.propertyId } : null);
+                  },
+                });
+              },
+            });
+          }),
+      );
+    });
+    expect(device).not.toBeNull();
+    await page.goto(`${server.url}/device/${encodeURIComponent(device!.serial)}`);
+    await landsOn(`/property/${device!.propertyId}/overview`, 'Overview | Rilo');
+  });
+
+  it('is taken to properties with an error from a serial of no device', async () => {
+    await page.goto(`${server.url}/device/NO-SUCH-SERIAL`);
+    await landsOn('/properties');
+    await page.waitForFunction(() => document.querySelector('.notifications .notification.error .title')?.textContent === 'Device not found');
+  });
+
+  it('grants a configured client: its page receives the state, an access token and the token type in the fragment', async () => {
+    const state = 'state with & and # inside';
+    await page.goto(`${server.url}/login?client_id=dev-client&state=${encodeURIComponent(state)}`);
+    await page.waitForURL(/\/dev\/oauth-client#/, { timeout: 30_000 });
+    const grant = await received('fragment');
+    expect(grant.get('state')).toBe(state);
+    expect(grant.get('access_token')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(grant.get('token_type')).toBe('Bearer');
+  });
+
+  it('grants nothing to an unknown client and goes to properties', async () => {
+    await page.goto(`${server.url}/login?client_id=nobody&state=S`);
+    await landsOn('/properties');
+  });
+
+  it('hands a token the server signed to the configured provider, with the return address on its origin', async () => {
+    const returnTo = `${server.url}/dev/jwt-provider?back=1`;
+    await page.goto(`${server.url}/jwt/dev-provider?return_to=${encodeURIComponent(returnTo)}`);
+    await page.waitForURL(/\/dev\/jwt-provider\?jwt=/, { timeout: 30_000 });
+    const handOff = await received('query');
+    expect(handOff.get('return_to')).toBe(returnTo);
+    const [header, claims, signature] = handOff.get('jwt')!.split('.');
+    expect(createHmac('sha256', SIGNING_KEY).update(`${header}.${claims}`).digest('base64url')).toBe(signature);
+    expect(JSON.parse(Buffer.from(claims, 'base64url').toString())).toMatchObject({ aud: 'dev-provider', email: OWNER });
+  });
+
+  it('is signed out by /logout and lands on the sign-in page', async () => {
+    await page.goto(`${server.url}/logout`);
+    await landsOn('/login', 'Rilo');
+    expect(await page.evaluate(() => localStorage.getItem('accounts.loginToken'))).toBeNull();
+  });
+});
+
+describe('the e-mailed account links', () => {
+  beforeAll(() => forgetLogin());
+
+  it('shows the password reset form of a reset link in the sign-in layout, and the link leaves the address', async () => {
+    await withHarness((harness) => harness.evaluate((email) => window.harness!.accounts.Accounts.forgotPassword({ email }), OWNER));
+    await page.goto(`${server.url}/#/reset-password/${mailedToken('reset-password', OWNER)}`);
+    await landsOn('/login', 'Reset Password | Rilo');
+    await page.locator('[data-layout="loginLayout"] main[data-content="resetPassword"]').waitFor({ state: 'attached' });
+  });
+
+  it('sends a spent verification link to the sign-in page with the reason', async () => {
+    await page.goto(`${server.url}/#/verify-email/spent-or-made-up`);
+    await landsOn('/login');
+    await page.waitForFunction(() => !!document.querySelector('.notifications .notification.error'));
+    expect(await toastTitles('error')).toContain("Couldn't verify email address: Verify email link expired");
+  });
+
+  it('signs the user of a verification link in and says so', async () => {
+    const email = `verify-${Date.now()}@example.com`;
+    const userId = await withHarness(async (harness) => {
+      await harness.evaluate(([email, password]) => window.harness!.accounts.Accounts.createUser({ email, password }), [email, DEMO_PASSWORD] as const);
+      const id = await harness.evaluate(() => window.harness!.accounts.Accounts.userId()!);
+      await harness.evaluate(() => window.harness!.accounts.Accounts.logout());
+      return id;
+    });
+    await page.goto(`${server.url}/#/verify-email/${mailedToken('verify-email', email)}`);
+    await landsOn('/properties');
+    await page.waitForFunction(() => !!document.querySelector('.notifications .notification.success'));
+    expect(await page.locator('.notifications .notification.success').first().innerText()).toContain('Email verified');
+    expect(await page.evaluate(() => localStorage.getItem('accounts.userId'))).toBe(userId);
+  });
+});
