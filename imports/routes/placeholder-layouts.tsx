@@ -1,7 +1,7 @@
 // Stand-ins for layout templates whose areas are not built yet: each shows the toast list and an empty main area.
 import { hasTemplate, registerTemplate, Template } from '../../platform/templates';
 
-export const ROUTE_LAYOUTS = ['mainLayout', 'loginLayout', 'wifiSetupLayout', 'b2bLayout', 'adminLayout', 'factoryLayout', 'styleguide'] as const;
+const ROUTE_LAYOUTS = ['mainLayout', 'loginLayout', 'wifiSetupLayout', 'b2bLayout', 'adminLayout', 'factoryLayout', 'styleguide'] as const;
 
 function placeholderLayout(layoutName: string) {
   function PlaceholderLayout({ content, mainStyle }: { content?: string; mainStyle?: string }) {

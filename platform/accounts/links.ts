@@ -58,6 +58,7 @@ export function dispatchAccountLink(link: AccountLink): void {
     if (Accounts.loggingIn()) return;
     computation.stop();
     const hook = hooks.get(link.kind);
+    // Nothing is held back until `done`: a stored login has been resumed before the hook runs.
     if (hook) nonreactive(() => hook(link.token, () => undefined));
   });
 }
