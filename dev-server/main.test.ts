@@ -14,14 +14,15 @@ it('listens, says so in one line, and stops cleanly on SIGTERM', async () => {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const url = await new Promise<string>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /^Rilo stand-in server listening on (http:\/\/localhost:\d+)$/m.exec(output);
       if (match) resolve(match[1]);
     });
-    child.once('exit', (code) => reject(new Error(`exited (${code}):\n${output}`)));
+    child.once('exit', (code) => reject(new Error(`exited (${code}):\n${output}${errors}`)));
   });
   const config = await (await fetch(`${url}/runtime-config.js`)).text();
   expect(config).toContain('"PUBLIC_SETTINGS":{"marketingSite":"https://from.argument.example"}');
