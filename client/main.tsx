@@ -1,6 +1,7 @@
 // The client entry: platform services first, then the configuration, the models and every area in order;
 // the entry's own start-up work is registered last, so it runs after the areas'.
 import './services';
+import '../i18n';
 import './body';
 import '../imports/config';
 import '../imports/models/client';
