@@ -76,7 +76,7 @@ function alertRecord(demo: DemoAlert, { id, now }: SeedContext, propertyId: stri
 export const alertsStep: SeedStep = {
   name: 'alerts',
   run(context) {
-    const propertyId = context.id('property-home');
+    const propertyId = context.id('property:home');
     const deviceId = (Properties.collection.findOne(propertyId) as Property | undefined)?.device?.id;
     for (const demo of DEMO_ALERTS) {
       const { _id, ...fields } = alertRecord(demo, context, propertyId, deviceId);

@@ -5,8 +5,9 @@ import { posFloatFormat } from '../../../utils/numberFormat';
 import { Devices, Events, Properties, Users } from '..';
 import { calendarText } from '../alert-texts/calendar';
 import { durationWords } from '../alert-texts/durations';
-import type { Alert, AlertEvent, AlertOperations, AlertTextOptions, AlertTextUnits, AlertTextValues } from '../types/alert';
+import type { Alert, AlertOperations, AlertTextOptions, AlertTextUnits, AlertTextValues } from '../types/alert';
 import type { Device } from '../types/device';
+import type { Event } from '../types/event';
 import type { Property } from '../types/property';
 import type { User } from '../types/user';
 import { instant } from './devices';
@@ -47,13 +48,13 @@ function deviceValues(deviceId: unknown): Values {
 }
 
 /** Whole seconds from start to end, each cut to whole seconds first. */
-function eventSeconds(event: AlertEvent): number {
+function eventSeconds(event: Event): number {
   const start = instant(event.start);
   const end = instant(event.end);
   return start === undefined || end === undefined ? Number.NaN : Math.floor(end / 1000) - Math.floor(start / 1000);
 }
 
-function eventValues(event: AlertEvent | undefined, unit: string | undefined): Values {
+function eventValues(event: Event | undefined, unit: string | undefined): Values {
   if (!event) return {};
   const volume = convertVolume(event.volume, unit);
   const seconds = eventSeconds(event);
@@ -87,7 +88,7 @@ function textValues(alert: Alert, unit: string | undefined): AlertTextValues {
       ...timeValues(alert, zone),
       ...propertyValues(property),
       ...deviceValues(affecting.deviceId),
-      ...eventValues(findIn<AlertEvent>(Events.collection, affecting.eventId), unit),
+      ...eventValues(findIn<Event>(Events.collection, affecting.eventId), unit),
       ...resolverValues(alert.resolution?.userId),
     }),
   };

@@ -1,5 +1,6 @@
 // Alerts about a property or a user, and the values that fill their texts.
 import type { Device, DeviceState, ValveState } from './device';
+import type { Event } from './event';
 import type { Property } from './property';
 import type { User } from './user';
 
@@ -69,15 +70,6 @@ export interface AlertRecord {
   meta?: AlertMeta;
 }
 
-/** What an alert text reads of a water-use event. */
-export interface AlertEvent {
-  _id: string;
-  start?: Date;
-  end?: Date;
-  /** Litres. */
-  volume?: number;
-}
-
 /** The named values of an alert's texts; the ones whose source is not in the mirror are missing. */
 export type AlertTextValues = {
   message: Alert;
@@ -90,7 +82,7 @@ export type AlertTextValues = {
   device?: Device;
   online?: DeviceState | 'unknown';
   valveState?: ValveState | 'unknown';
-  event?: AlertEvent;
+  event?: Event;
   volume?: string;
   exactDuration?: string;
   flowRate?: string;
