@@ -12,14 +12,9 @@ interface Mirrored {
   devices: Array<Record<string, any>>;
 }
 
-/** Opens the harness with mirrors of the record collections. */
 async function openHarness(): Promise<void> {
   await page.goto(`${server.url}/harness.html`);
   await page.waitForFunction(() => window.harness?.data.server.status().status === 'connected', undefined, { timeout: 30_000 });
-  await page.evaluate(() => {
-    const { Collection } = window.harness!.data;
-    Object.assign(window, { records: { properties: new Collection('properties'), devices: new Collection('devices') } });
-  });
 }
 
 /** Subscribes and resolves once the subscription is ready. */
@@ -35,8 +30,9 @@ function subscribe(name: string, ...params: unknown[]): Promise<void> {
 
 function mirrored(): Promise<Mirrored> {
   return page.evaluate(() => {
-    const { records } = window as unknown as { records: Record<keyof Mirrored, { find(): { fetch(): Array<Record<string, any>> } }> };
-    return { properties: records.properties.find().fetch(), devices: records.devices.find().fetch() };
+    const plain = (name: string) =>
+      window.harness!.data.registeredCollections().find((collection) => collection.name === name)!.find({}, { transform: null }).fetch() as Array<Record<string, any>>;
+    return { properties: plain('properties'), devices: plain('devices') };
   });
 }
 
