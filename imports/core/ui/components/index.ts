@@ -1,3 +1,7 @@
+// The shared components. Loading this index first registers the template widgets and the global template helpers.
+import './widgets';
+import './templateHelpers';
+
 export { Arrow } from './Arrow';
 export type { ArrowProps } from './Arrow';
 export { Button } from './Button';
@@ -41,3 +45,7 @@ export { ToggleSwitch } from './ToggleSwitch';
 export type { ToggleSwitchProps } from './ToggleSwitch';
 export { Tooltip } from './Tooltip';
 export type { TooltipProps } from './Tooltip';
+export { templateHelpers, formatPhone, formatTime, renderFirmware } from './templateHelpers';
+export type { HelperContext, Keywords, OptionsOrKeywords } from './templateHelpers';
+export { externalLinkHandler, popoverLinkHandler } from './globalEvents';
+export type { LinkClick, LinkHandler } from './globalEvents';

@@ -1,0 +1,17 @@
+// The template widgets, registered by name for templates that include them.
+import { registerTemplate } from '../../../../../platform/templates';
+import { DateTimePickerWidget } from './DateTimePickerWidget';
+import { EditToggleWidget } from './EditToggleWidget';
+import { ToggleMultiSwitchWidget } from './ToggleMultiSwitchWidget';
+import { ToggleSwitchWidget } from './ToggleSwitchWidget';
+
+registerTemplate('dateTimePicker', DateTimePickerWidget);
+registerTemplate('editToggle', EditToggleWidget);
+registerTemplate('toggleSwitch', ToggleSwitchWidget);
+registerTemplate('toggleMultiSwitch', ToggleMultiSwitchWidget);
+
+export { DateTimePickerWidget, EditToggleWidget, ToggleMultiSwitchWidget, ToggleSwitchWidget };
+export type { DateTimePickerWidgetProps } from './DateTimePickerWidget';
+export type { EditState, EditToggleWidgetProps } from './EditToggleWidget';
+export type { ToggleMultiSwitchWidgetOption, ToggleMultiSwitchWidgetProps } from './ToggleMultiSwitchWidget';
+export type { ToggleSwitchWidgetProps } from './ToggleSwitchWidget';
