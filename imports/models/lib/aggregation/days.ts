@@ -55,16 +55,18 @@ export interface RebuildSpan {
   end: number;
 }
 
-/** Each day stepped from `from` (in its zone) while at or before `to`, then the day of `to` (in its zone). */
+/**
+ * Each day of `from` (in its zone) onwards whose start lies at or before `to`, then the day of `to` (in its zone);
+ * stepping from the start of the day keeps a day that a change of zone would otherwise skip.
+ */
 export function rebuildSpan(from: TimeValue, to: TimeValue, zoneAt: ZoneAt): RebuildSpan | undefined {
   const first = instant(from);
   const last = instant(to);
   if (first === undefined || last === undefined) return undefined;
-  const firstZone = zoneAt(first);
-  const lastZone = zoneAt(last);
+  const firstDay = zoned(first, zoneAt(first)).startOf('day');
+  const lastDay = zoned(last, zoneAt(last)).startOf('day');
   const dates = new Set<string>();
-  for (let at = zoned(first, firstZone); at.valueOf() <= last; at = at.add(1, 'day')) dates.add(at.dayKey());
-  dates.add(dayKey(last, lastZone));
-  const lastDay = zoned(last, lastZone).startOf('day');
-  return { dates: [...dates], start: zoned(first, firstZone).startOf('day').valueOf(), end: lastDay.add(1, 'day').valueOf() };
+  for (let day = firstDay; day.valueOf() <= last; day = day.add(1, 'day')) dates.add(day.dayKey());
+  dates.add(lastDay.dayKey());
+  return { dates: [...dates], start: firstDay.valueOf(), end: lastDay.add(1, 'day').valueOf() };
 }
