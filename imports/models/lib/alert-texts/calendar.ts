@@ -11,7 +11,7 @@ const CALENDAR_FORMATS: CalendarFormats = {
 };
 
 /** The zone when the platform knows it, else "UTC". */
-export function knownZone(zone: string | undefined): string {
+function knownZone(zone: string | undefined): string {
   return zone !== undefined && isZoneName(zone) ? zone : 'UTC';
 }
 

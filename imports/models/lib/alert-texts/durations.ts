@@ -15,7 +15,7 @@ const SPELLED: Readonly<Record<string, string>> = {
 };
 
 /** "a day" → "one day", "3 days" → "three days"; larger counts and other units stay as they are. */
-export function spellDayCount(duration: string): string {
+function spellDayCount(duration: string): string {
   const match = /^(a|[1-9]) (days?)$/.exec(duration);
   return match ? `${SPELLED[match[1]]} ${match[2]}` : duration;
 }
