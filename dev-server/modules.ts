@@ -4,6 +4,7 @@ import '../platform/accounts/users';
 import './accounts';
 import './app';
 import './publications';
+import './publications/events';
 import './publications/alerts';
 import './oauth';
 import './jwt';

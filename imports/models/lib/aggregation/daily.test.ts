@@ -6,7 +6,7 @@ import { HOUR, PACIFIC, clock } from './test-fixtures';
 
 const pacific = () => PACIFIC;
 
-const event = (start: string, end: string, volume: number, fields: Partial<CountedEvent> = {}): CountedEvent & { _id: string } => ({
+const event = (start: string, end: string, volume: number, fields: Partial<CountedEvent> = {}): Identified => ({
   _id: `${start}-${end}`,
   start: new Date(clock(start)),
   end: new Date(clock(end)),
@@ -15,7 +15,9 @@ const event = (start: string, end: string, volume: number, fields: Partial<Count
   ...fields,
 });
 
-function totals(events: CountedEvent[], from: string, to: string, options: { metaevents?: CountedMetaevent[]; minEventVolume?: number } = {}) {
+type Identified = CountedEvent & { _id: string };
+
+function totals(events: Identified[], from: string, to: string, options: { metaevents?: CountedMetaevent[]; minEventVolume?: number } = {}) {
   const span = rebuildSpan(clock(from), clock(to), pacific)!;
   const aggregates = rebuildDailyTotals({
     propertyId: 'p1',
@@ -23,7 +25,7 @@ function totals(events: CountedEvent[], from: string, to: string, options: { met
     zoneAt: pacific,
     events,
     metaevents: options.metaevents ?? [],
-    eventsOf: (metaevent) => events.filter((candidate) => metaevent.eventIds?.includes((candidate as { _id: string })._id)),
+    eventsOf: (metaevent) => events.filter((candidate) => metaevent.eventIds?.includes(candidate._id)),
     minEventVolume: options.minEventVolume,
   });
   return Object.fromEntries(aggregates.map((aggregate) => [aggregate.date, aggregate]));

@@ -1,0 +1,95 @@
+// Water use of a property: events, metaevents and daily aggregates, each inside the user's window to see events.
+import { check, Match } from '../../platform/check';
+import { dayKey } from '../../platform/time';
+import { EventAggregates, Events, Metaevents, Properties } from '../../imports/models';
+import { zoneAtOf } from '../../imports/models/lib/aggregation';
+import type { UserDocument } from '../../imports/models/lib/collection-helpers/users';
+import { isDayKey } from '../../imports/models/lib/schemas/eventAggregates';
+import type { Event } from '../../imports/models/lib/types/event';
+import type { Property } from '../../imports/models/lib/types/property';
+import { publish } from '../ddp';
+import { signedInUser } from './signed-in-user';
+
+const DEFAULT_LIMIT = 10_000;
+
+const Time = Match.OneOf(Date, Number);
+const Limit = Match.Optional(Match.Where((value) => Number.isInteger(value) && (value as number) > 0));
+const DayKey = Match.Where(isDayKey);
+
+const millis = (time: Date | number) => (time instanceof Date ? time.getTime() : time);
+
+interface SeeWindow {
+  property: Property | undefined;
+  from: number;
+  to: number;
+}
+
+/** The span in which the user may see the property's events, when there is one. */
+function seeWindow(user: UserDocument | undefined, propertyId: string): SeeWindow | undefined {
+  if (!user) return undefined;
+  const property = Properties.collection.findOne(propertyId) as Property | undefined;
+  const right = user.accessForProperty(propertyId, property).canSeeEvents;
+  if (!right) return undefined;
+  return { property, from: right[0].getTime(), to: right[1].getTime() };
+}
+
+/**
+ * Items of the property that overlap the asked span and lie wholly inside the window; `time` converts an instant
+ * to the stored form of the item's `start` and `end`.
+ */
+function spanSelector<T>(propertyId: string, asked: { from: number; to: number }, window: SeeWindow, time: (at: number) => T) {
+  return {
+    propertyId,
+    $and: [{ start: { $lt: time(asked.to), $gte: time(window.from) } }, { end: { $gt: time(asked.from), $lte: time(window.to) } }],
+  };
+}
+
+publish('eventsWithAuthCheck', function (propertyId: unknown, start: unknown, end: unknown, limit?: unknown) {
+  check(propertyId, String);
+  check(start, Time);
+  check(end, Time);
+  check(limit, Limit);
+  const window = seeWindow(signedInUser(this), propertyId);
+  if (!window) return [];
+  const selector = spanSelector(propertyId, { from: millis(start), to: millis(end) }, window, (at) => new Date(at));
+  return Events.collection.find(selector, { sort: { start: -1 }, limit: (limit as number | undefined) ?? DEFAULT_LIMIT });
+});
+
+publish('metaevents', function (propertyId: unknown, start: unknown, end: unknown, limit?: unknown) {
+  check(propertyId, String);
+  check(start, Time);
+  check(end, Time);
+  check(limit, Limit);
+  const window = seeWindow(signedInUser(this), propertyId);
+  if (!window) return [];
+  const selector = spanSelector(propertyId, { from: millis(start), to: millis(end) }, window, (at) => at);
+  return Metaevents.collection.find(selector, { sort: { start: -1 }, limit: (limit as number | undefined) ?? DEFAULT_LIMIT });
+});
+
+// The stored days from the first to the last, only those whose local day lies inside the window.
+publish('eventAggregates', function (propertyId: unknown, firstDay: unknown, lastDay: unknown) {
+  check(propertyId, String);
+  check(firstDay, DayKey);
+  check(lastDay, DayKey);
+  const window = seeWindow(signedInUser(this), propertyId);
+  if (!window) return [];
+  const zoneAt = zoneAtOf(window.property);
+  const from = [firstDay as string, dayKey(window.from, zoneAt(window.from))].sort().at(-1);
+  const to = [lastDay as string, dayKey(window.to, zoneAt(window.to))].sort()[0];
+  return EventAggregates.collection.find({ propertyId, date: { $gte: from, $lte: to } });
+});
+
+// The asked events that the user may see, each checked against the window of its own property.
+publish('Events.byId', function (eventIds: unknown) {
+  check(eventIds, [String]);
+  const user = signedInUser(this);
+  if (!user) return [];
+  const windows = new Map<string, SeeWindow | undefined>();
+  const visible = (Events.collection.find({ _id: { $in: eventIds } }).fetch() as Event[]).filter((event) => {
+    if (typeof event.propertyId !== 'string') return false;
+    if (!windows.has(event.propertyId)) windows.set(event.propertyId, seeWindow(user, event.propertyId));
+    const window = windows.get(event.propertyId);
+    return window !== undefined && event.start.getTime() >= window.from && event.end.getTime() <= window.to;
+  });
+  return Events.collection.find({ _id: { $in: visible.map((event) => event._id) } });
+});
