@@ -4,7 +4,7 @@ import { Cursor, type FindOptions } from './cursor';
 import type { Doc } from './document';
 import { Mirror } from './mirror';
 import { applyModifier, upsertDocument, type Modifier } from './modifier';
-import { randomId } from './random-id';
+import { randomId } from '../ddp';
 import { registerCollection, serverCollectionsInUse } from './registry';
 import { CompiledQuery } from './query';
 import type { Selector } from './selector';

@@ -9,7 +9,7 @@ import {
 } from '../ddp';
 import { currentComputation, ReactiveVar } from '../reactive';
 import { methodBody, type MethodInvocation } from './methods';
-import { randomId } from './random-id';
+import { randomId } from '../ddp';
 import { currentSimulation, simulate } from './simulation';
 import { ComputationSubscriptions } from './subscriptions';
 

@@ -15,3 +15,4 @@ export type {
   WebSocketLike,
 } from './types';
 export { DDPClient } from './client';
+export { randomId } from './random-id';
