@@ -1,10 +1,9 @@
-import { EJSON } from '../ddp';
+import { EJSON, randomId } from '../ddp';
 import { server, type Connection } from './connection';
 import { Cursor, type FindOptions } from './cursor';
 import type { Doc } from './document';
 import { Mirror } from './mirror';
 import { applyModifier, upsertDocument, type Modifier } from './modifier';
-import { randomId } from '../ddp';
 import { registerCollection, serverCollectionsInUse } from './registry';
 import { CompiledQuery } from './query';
 import type { Selector } from './selector';

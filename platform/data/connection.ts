@@ -1,5 +1,6 @@
 import {
   EJSON,
+  randomId,
   type ApplyOptions,
   type ConnectionStatus,
   type DDPStore,
@@ -9,7 +10,6 @@ import {
 } from '../ddp';
 import { currentComputation, ReactiveVar } from '../reactive';
 import { methodBody, type MethodInvocation } from './methods';
-import { randomId } from '../ddp';
 import { currentSimulation, simulate } from './simulation';
 import { ComputationSubscriptions } from './subscriptions';
 
