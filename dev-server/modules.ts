@@ -8,3 +8,4 @@ import './publications/events';
 import './publications/alerts';
 import './oauth';
 import './jwt';
+import './login';

@@ -1,0 +1,1 @@
+export { sendPasswordResetToEmail } from './password-reset';
