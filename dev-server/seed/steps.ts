@@ -3,5 +3,6 @@ import { alertsStep } from './alerts';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { usersStep } from './users';
+import { waterUseStep } from './water-use';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep];

@@ -1,4 +1,5 @@
 // Rebuilding whole local days from the events and metaevents that touch them.
+import { Config } from '../../../config';
 import type { EventAggregateRecord } from '../types/aggregate';
 import { countEvent, countMetaevent, distribute, type CountedEvent, type CountedMetaevent, type EventsOf } from './count';
 import { spanBounds, type RebuildSpan } from './days';
@@ -22,6 +23,11 @@ export interface DailyTotalsInput {
 export function insideSpan(span: Pick<RebuildSpan, 'start' | 'end'>, item: CountedEvent | CountedMetaevent): boolean {
   const bounds = spanBounds(item);
   return bounds !== undefined && bounds.start < span.end && bounds.end > span.start;
+}
+
+/** The deployment's volume threshold of rebuilt days, when one is set. */
+export function publishedVolumeThreshold(): number | undefined {
+  return Config.get<number>('minPublishedEventVolumeLiters');
 }
 
 /** Whether an event counts at a threshold: a number sets one, anything else counts every event. */

@@ -9,5 +9,5 @@ export { emptyStats, emptyAggregateRecord, addAggregate } from './usage';
 export { clippedItemStats, countEvent, countMetaevent, distribute, summedVolume } from './count';
 export type { CountedEvent, CountedMetaevent, Direction, EventsOf } from './count';
 export { categoryUsage, entryOrFirst, superTypeUsage } from './categories';
-export { aboveThreshold, insideSpan, rebuildDailyTotals } from './daily';
+export { aboveThreshold, insideSpan, publishedVolumeThreshold, rebuildDailyTotals } from './daily';
 export type { DailyTotalsInput } from './daily';

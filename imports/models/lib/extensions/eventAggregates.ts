@@ -1,6 +1,5 @@
 // Query operations of `EventAggregates`: stored and empty days, sums over ranges, and the server's rebuild of days.
 import { isZoneName } from '../../../../platform/time';
-import { Config } from '../../../config';
 import { EventAggregates, Events, Metaevents } from '..';
 import {
   FALLBACK_ZONE,
@@ -9,6 +8,7 @@ import {
   datesOfRange,
   distribute,
   emptyAggregateRecord,
+  publishedVolumeThreshold,
   rebuildDailyTotals,
   rebuildSpan,
   spanBounds,
@@ -46,9 +46,6 @@ function storedFor(propertyId: string | undefined, selector: Record<string, unkn
   return EventAggregates.collection.find({ propertyId, ...selector }).fetch() as EventAggregate[];
 }
 
-/** Only events with a larger volume count; without the setting, every event counts. */
-const minEventVolume = () => Config.get<number>('minPublishedEventVolumeLiters');
-
 function rebuildFor(property: Property, from: TimeValue, to: TimeValue): EventAggregateRecord[] {
   const zoneAt = zoneAtOf(property);
   const span = rebuildSpan(from, to, zoneAt);
@@ -57,7 +54,7 @@ function rebuildFor(property: Property, from: TimeValue, to: TimeValue): EventAg
     .find({ propertyId: property._id, start: { $lt: new Date(span.end) }, end: { $gt: new Date(span.start) } })
     .fetch() as Event[];
   const metaevents = Metaevents.collection.find({ propertyId: property._id, start: { $lt: span.end }, end: { $gt: span.start } }).fetch() as Metaevent[];
-  return rebuildDailyTotals({ propertyId: property._id, span, zoneAt, events, metaevents, eventsOf: eventsInCollection, minEventVolume: minEventVolume() });
+  return rebuildDailyTotals({ propertyId: property._id, span, zoneAt, events, metaevents, eventsOf: eventsInCollection, minEventVolume: publishedVolumeThreshold() });
 }
 
 /** Replaces the stored day of each aggregate, keyed by property and date. */
