@@ -1,5 +1,6 @@
 // Water use of a property: events, metaevents and daily aggregates, each inside the user's window to see events.
 import { check, Match } from '../../platform/check';
+import type { Collection } from '../../platform/data';
 import { dayKey } from '../../platform/time';
 import { EventAggregates, Events, Metaevents, Properties } from '../../imports/models';
 import { zoneAtOf } from '../../imports/models/lib/aggregation';
@@ -13,8 +14,8 @@ import { signedInUser } from './signed-in-user';
 const DEFAULT_LIMIT = 10_000;
 
 const Time = Match.OneOf(Date, Number);
-const Limit = Match.Optional(Match.Where((value) => Number.isInteger(value) && (value as number) > 0));
-const DayKey = Match.Where(isDayKey);
+const Limit = Match.Optional(Match.Where<number>((value) => Number.isInteger(value) && (value as number) > 0));
+const DayKey = Match.Where<string>(isDayKey);
 
 const millis = (time: Date | number) => (time instanceof Date ? time.getTime() : time);
 
@@ -35,36 +36,32 @@ function seeWindow(user: UserDocument | undefined, propertyId: string): SeeWindo
 
 /**
  * Items of the property that overlap the asked span and lie wholly inside the window; `time` converts an instant
- * to the stored form of the item's `start` and `end`.
+ * to the stored form of the items' `start` and `end`.
  */
-function spanSelector<T>(propertyId: string, asked: { from: number; to: number }, window: SeeWindow, time: (at: number) => T) {
+function spanSelector(propertyId: string, asked: { from: number; to: number }, window: SeeWindow, time: (at: number) => Date | number) {
   return {
     propertyId,
     $and: [{ start: { $lt: time(asked.to), $gte: time(window.from) } }, { end: { $gt: time(asked.from), $lte: time(window.to) } }],
   };
 }
 
-publish('eventsWithAuthCheck', function (propertyId: unknown, start: unknown, end: unknown, limit?: unknown) {
-  check(propertyId, String);
-  check(start, Time);
-  check(end, Time);
-  check(limit, Limit);
-  const window = seeWindow(signedInUser(this), propertyId);
-  if (!window) return [];
-  const selector = spanSelector(propertyId, { from: millis(start), to: millis(end) }, window, (at) => new Date(at));
-  return Events.collection.find(selector, { sort: { start: -1 }, limit: (limit as number | undefined) ?? DEFAULT_LIMIT });
-});
+/** A publication of the property's items in an asked span (limit 10000 by default), newest first. */
+function publishSpan(name: string, collection: Collection, time: (at: number) => Date | number): void {
+  publish(name, function (propertyId: unknown, start: unknown, end: unknown, limit?: unknown) {
+    check(propertyId, String);
+    check(start, Time);
+    check(end, Time);
+    check(limit, Limit);
+    const window = seeWindow(signedInUser(this), propertyId);
+    if (!window) return [];
+    const selector = spanSelector(propertyId, { from: millis(start), to: millis(end) }, window, time);
+    return collection.find(selector, { sort: { start: -1 }, limit: limit ?? DEFAULT_LIMIT });
+  });
+}
 
-publish('metaevents', function (propertyId: unknown, start: unknown, end: unknown, limit?: unknown) {
-  check(propertyId, String);
-  check(start, Time);
-  check(end, Time);
-  check(limit, Limit);
-  const window = seeWindow(signedInUser(this), propertyId);
-  if (!window) return [];
-  const selector = spanSelector(propertyId, { from: millis(start), to: millis(end) }, window, (at) => at);
-  return Metaevents.collection.find(selector, { sort: { start: -1 }, limit: (limit as number | undefined) ?? DEFAULT_LIMIT });
-});
+// Events store their span as dates, metaevents in milliseconds.
+publishSpan('eventsWithAuthCheck', Events.collection, (at) => new Date(at));
+publishSpan('metaevents', Metaevents.collection, (at) => at);
 
 // The stored days from the first to the last, only those whose local day lies inside the window.
 publish('eventAggregates', function (propertyId: unknown, firstDay: unknown, lastDay: unknown) {
@@ -74,8 +71,11 @@ publish('eventAggregates', function (propertyId: unknown, firstDay: unknown, las
   const window = seeWindow(signedInUser(this), propertyId);
   if (!window) return [];
   const zoneAt = zoneAtOf(window.property);
-  const from = [firstDay as string, dayKey(window.from, zoneAt(window.from))].sort().at(-1);
-  const to = [lastDay as string, dayKey(window.to, zoneAt(window.to))].sort()[0];
+  const windowFirst = dayKey(window.from, zoneAt(window.from));
+  const windowLast = dayKey(window.to, zoneAt(window.to));
+  // Day keys sort as the days do.
+  const from = firstDay > windowFirst ? firstDay : windowFirst;
+  const to = lastDay < windowLast ? lastDay : windowLast;
   return EventAggregates.collection.find({ propertyId, date: { $gte: from, $lte: to } });
 });
 

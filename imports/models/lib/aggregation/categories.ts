@@ -10,7 +10,7 @@ const catalogue = (): EventType[] =>
     .map((id) => eventTypes[id] as EventType);
 
 /** The catalogue entry of an id, else entry 0's. */
-export function entryOrFirst(id: number): EventType {
+function entryOrFirst(id: number): EventType {
   return eventTypes[id] ?? (eventTypes[0] as EventType);
 }
 

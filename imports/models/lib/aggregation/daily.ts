@@ -20,7 +20,7 @@ export interface DailyTotalsInput {
 }
 
 /** Whether the item overlaps the span's whole days: starts before its end and ends after its start. */
-export function insideSpan(span: Pick<RebuildSpan, 'start' | 'end'>, item: CountedEvent | CountedMetaevent): boolean {
+function insideSpan(span: Pick<RebuildSpan, 'start' | 'end'>, item: CountedEvent | CountedMetaevent): boolean {
   const bounds = spanBounds(item);
   return bounds !== undefined && bounds.start < span.end && bounds.end > span.start;
 }
@@ -31,7 +31,7 @@ export function publishedVolumeThreshold(): number | undefined {
 }
 
 /** Whether an event counts at a threshold: a number sets one, anything else counts every event. */
-export function aboveThreshold(event: CountedEvent, minEventVolume: unknown): boolean {
+function aboveThreshold(event: CountedEvent, minEventVolume: unknown): boolean {
   if (typeof minEventVolume !== 'number' || !Number.isFinite(minEventVolume)) return true;
   return typeof event.volume === 'number' && event.volume > minEventVolume;
 }

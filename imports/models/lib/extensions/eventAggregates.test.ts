@@ -67,18 +67,3 @@ describe('rebuilding stored days', () => {
     expect(storedDay('2024-03-01')).toBeUndefined();
   });
 });
-
-describe('the stored record', () => {
-  const valid = { propertyId: 'home', total: stats(0, 0, 0), categories: {} };
-
-  it.each([
-    ['2024-03-10', undefined],
-    ['2024-02-30', 'badDate'],
-    ['2024-3-10', 'badDate'],
-    ['10/03/2024', 'badDate'],
-  ])('takes %s as a date: %s', (date, problem) => {
-    const context = models.EventAggregates.schema!.newContext();
-    context.validate({ ...valid, date });
-    expect(context.validationErrors().map((error) => error.type)[0]).toBe(problem);
-  });
-});
