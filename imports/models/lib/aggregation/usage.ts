@@ -29,9 +29,9 @@ export function changeStats(target: UsageStats, stats: UsageStats, sign: 1 | -1)
   target.numEvents += sign * stats.numEvents;
 }
 
-/** Adds the figures to the entry, which starts at zero when missing. */
+/** Adds the figures to the entry, which starts at zero when missing; any key, "__proto__" too, is an own entry. */
 export function addToEntry(map: UsageStatsMap, key: string, stats: UsageStats): void {
-  map[key] ??= emptyStats();
+  if (!Object.hasOwn(map, key)) Object.defineProperty(map, key, { value: emptyStats(), enumerable: true, writable: true, configurable: true });
   changeStats(map[key], stats, 1);
 }
 

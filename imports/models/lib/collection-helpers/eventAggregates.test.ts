@@ -219,3 +219,12 @@ describe('updating the aggregates of the days events touch', () => {
     expect(aggregates.map((aggregate) => aggregate.total)).toEqual([stats(0, 0, 0), stats(10, 3600, 1)]);
   });
 });
+
+describe('keys from the records', () => {
+  it('keeps a spout id such as "__proto__" as an own entry', () => {
+    const aggregate = EventAggregates.emptyAggregation('home', '2024-06-01');
+    aggregate.addEvent(event({ ...span('2024-06-01 08:00', '2024-06-01 08:01'), volume: 6, spoutId: '__proto__' }), home);
+    expect(Object.keys(aggregate.spouts!)).toEqual(['__proto__']);
+    expect(({} as { volume?: number }).volume).toBeUndefined();
+  });
+});
