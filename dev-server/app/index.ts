@@ -1,6 +1,7 @@
 import './models';
 import './installs';
 import './breadcrumbs';
+import './version-check';
 
 export { loadSharedConfig } from './models';
 export { installs } from './installs';

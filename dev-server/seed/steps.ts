@@ -2,7 +2,8 @@
 import { alertsStep } from './alerts';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
+import { rolesStep } from './roles';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep];

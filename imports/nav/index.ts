@@ -1,1 +1,16 @@
-export {};
+// The navigation area: the page header with its back stack, the footer tabs and the side menu's open state.
+import { registerTemplate } from '../../platform/templates';
+import { Footer } from './Footer';
+import { Header } from './Header';
+
+registerTemplate('t_header', Header);
+registerTemplate('t_footer', Footer);
+
+export { Header, Footer };
+export type { HeaderProps } from './Header';
+export { toggleMenu, MENU_IS_OPEN } from './menu';
+export { BackStack, sameScreen, screenStateOf } from './back-stack';
+export type { ScreenState } from './back-stack';
+export { ScreenSettledContext } from './screen-settled';
+export { StateDot } from './StateDot';
+export { routeProperty } from './route-property';
