@@ -20,7 +20,11 @@ interface Given {
 registerTemplate('overview', () => <p>overview page</p>);
 registerTemplate('ValveControlPageContainer', ({ user, property }: Given) => <p>valve page of {user?._id} at {property?._id}</p>);
 registerTemplate('OnboardingContainer', ({ property }: Given) => <p>onboarding {property ? property._id : 'without property'}</p>);
-registerTemplate('MenuContainer', (menu: { organizations: Given[]; properties: Given[]; property?: Given; subscriptionsReady: boolean; user: Given }) => (
+interface Doc {
+  _id: string;
+}
+
+registerTemplate('MenuContainer', (menu: { organizations: Doc[]; properties: Doc[]; property?: Doc; subscriptionsReady: boolean; user: Doc }) => (
   <nav data-testid="menu">
     {JSON.stringify([menu.organizations.map((o) => o._id), menu.properties.map((p) => p._id), menu.property?._id, menu.subscriptionsReady, menu.user._id])}
   </nav>
