@@ -82,10 +82,10 @@ function dailyUses(day: ZonedTime, random: Random): Use[] {
   const weekday = day.weekday;
   const summer = SUMMER_MONTHS.includes(day.month);
 
-  for (const hour of [6, 9, 13, 18, 21].slice(0, 4 + Math.floor(random() * 2))) use(CATEGORY.toilet, hour, Math.floor(random() * 50), between(random, 60, 90), between(random, 5.5, 6.5));
-  for (const hour of [7, 8, 12, 17, 19, 22].slice(0, 3 + Math.floor(random() * 3))) use(CATEGORY.sink, hour, Math.floor(random() * 50), between(random, 20, 80), between(random, 1.5, 4));
+  for (const hour of [6, 13, 18, 21].slice(0, 3 + Math.floor(random() * 2))) use(CATEGORY.toilet, hour, Math.floor(random() * 50), between(random, 60, 90), between(random, 5.5, 6.5));
+  for (const hour of [7, 12, 19].slice(0, 2 + Math.floor(random() * 2))) use(CATEGORY.sink, hour, Math.floor(random() * 50), between(random, 20, 80), between(random, 1.5, 4));
   use(CATEGORY.shower, 7, Math.floor(random() * 30), between(random, 420, 540), between(random, 50, 65));
-  use(CATEGORY.waterFilter, 18, 10, 40, 1);
+  if (day.dayOfMonth % 2 === 1) use(CATEGORY.waterFilter, 18, 10, 40, 1);
   // The dishwasher's delayed start runs over local midnight.
   if (day.dayOfMonth % 2 === 0) use(CATEGORY.dishWasher, 23, 40, 45 * 60, between(random, 12, 15));
   if (weekday === FRIDAY) use(CATEGORY.bath, 19, 30, 600, between(random, 130, 150));

@@ -29,7 +29,7 @@ export function volumeInRange(item: SpanRecord, from: TimeValue, to: TimeValue):
 export function aggregateWindow(aggregate: Pick<EventAggregateRecord, 'date' | 'endDate'>, zone: string): Window | undefined {
   const from = dayStart(aggregate.date, zone);
   if (from === undefined) return undefined;
-  const to = aggregate.endDate === undefined ? dayAfter(from, zone) : dayStart(aggregate.endDate, zone);
+  const to = aggregate.endDate === undefined ? dayAfter(aggregate.date, zone) : dayStart(aggregate.endDate, zone);
   return to === undefined ? undefined : { from, to };
 }
 

@@ -5,16 +5,36 @@ import type { AggregateDate } from '../types/aggregate';
 import type { SpanRecord, TimeValue } from '../types/event';
 import type { ZoneAt } from './zone';
 
-/** A day key read as its local midnight in the zone, or an instant as it is; undefined for anything else. */
-export function dayStart(value: AggregateDate | undefined, zone: string): number | undefined {
-  if (typeof value !== 'string') return instant(value);
-  const start = parseInZone(value, DAY_KEY_FORMAT, zone);
-  return start.isValid() ? start.valueOf() : undefined;
+// Local midnights of day keys by zone: summing reads the same few days for every item.
+const midnights = new Map<string, number | undefined>();
+const MIDNIGHTS_KEPT = 4096;
+
+function midnight(day: string, zone: string): number | undefined {
+  const key = `${zone} ${day}`;
+  if (midnights.has(key)) return midnights.get(key);
+  if (midnights.size >= MIDNIGHTS_KEPT) midnights.clear();
+  const start = parseInZone(day, DAY_KEY_FORMAT, zone);
+  const value = start.isValid() ? start.valueOf() : undefined;
+  midnights.set(key, value);
+  return value;
 }
 
-/** One calendar day later in the zone: 23 or 25 hours on the days the clocks change. */
-export function dayAfter(at: number, zone: string): number {
-  return zoned(at, zone).add(1, 'day').valueOf();
+/** A day key read as its local midnight in the zone, or an instant as it is; undefined for anything else. */
+export function dayStart(value: AggregateDate | undefined, zone: string): number | undefined {
+  return typeof value === 'string' ? midnight(value, zone) : instant(value);
+}
+
+/** The key of the following day, by the calendar alone. */
+function nextDayKey(day: string): string {
+  const [year, month, dayOfMonth] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, dayOfMonth + 1)).toISOString().slice(0, 10);
+}
+
+/** One calendar day after the day's start in the zone: 23 or 25 hours on the days the clocks change. */
+export function dayAfter(value: AggregateDate, zone: string): number | undefined {
+  if (typeof value === 'string') return midnight(value, zone) === undefined ? undefined : midnight(nextDayKey(value), zone);
+  const start = instant(value);
+  return start === undefined ? undefined : zoned(start, zone).add(1, 'day').valueOf();
 }
 
 /** The span's bounds in epoch milliseconds, when both are times. */
@@ -32,6 +52,13 @@ export function datesTouched(item: SpanRecord, zoneAt: ZoneAt): string[] {
   const bounds = spanBounds(item);
   if (!bounds) return [];
   const zone = zoneAt(bounds.start);
+  // Most items end on the day they start, or at its end.
+  const first = dayKey(bounds.start, zone);
+  const second = nextDayKey(first);
+  const nextMidnight = midnight(second, zone);
+  if (nextMidnight !== undefined && bounds.end >= bounds.start && bounds.end <= nextMidnight) {
+    return bounds.end < nextMidnight ? [first] : [first, second];
+  }
   const dates = new Set<string>();
   for (let at = zoned(bounds.start, zone); at.valueOf() < bounds.end; at = at.add(1, 'day')) dates.add(at.dayKey());
   dates.add(dayKey(bounds.end, zone));
