@@ -82,8 +82,8 @@ function dailyUses(day: ZonedTime, random: Random): Use[] {
   const weekday = day.weekday;
   const summer = SUMMER_MONTHS.includes(day.month);
 
-  for (const hour of [6, 13, 18, 21].slice(0, 3 + Math.floor(random() * 2))) use(CATEGORY.toilet, hour, Math.floor(random() * 50), between(random, 60, 90), between(random, 5.5, 6.5));
-  for (const hour of [7, 12, 19].slice(0, 2 + Math.floor(random() * 2))) use(CATEGORY.sink, hour, Math.floor(random() * 50), between(random, 20, 80), between(random, 1.5, 4));
+  for (const hour of [6, 13, 21].slice(0, 2 + Math.floor(random() * 2))) use(CATEGORY.toilet, hour, Math.floor(random() * 50), between(random, 60, 90), between(random, 5.5, 6.5));
+  for (const hour of [7, 19].slice(0, 1 + Math.floor(random() * 2))) use(CATEGORY.sink, hour, Math.floor(random() * 50), between(random, 20, 80), between(random, 1.5, 4));
   use(CATEGORY.shower, 7, Math.floor(random() * 30), between(random, 420, 540), between(random, 50, 65));
   if (day.dayOfMonth % 2 === 1) use(CATEGORY.waterFilter, 18, 10, 40, 1);
   // The dishwasher's delayed start runs over local midnight.
