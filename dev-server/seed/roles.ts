@@ -19,17 +19,20 @@ const USERS: { key: keyof typeof ROLE_USERS; firstName: string; lastName: string
 
 export const rolesStep: SeedStep = {
   name: 'roles',
+  // Side by side: each account's password hash takes a while.
   async run({ passwordDigest, id, now }) {
-    for (const user of USERS) {
-      await createAccount({
-        _id: id(`user:${user.key}`),
-        email: ROLE_USERS[user.key],
-        digest: passwordDigest,
-        verified: user.verified,
-        createdAt: now,
-        profile: { firstName: user.firstName, lastName: user.lastName, volumeUnit: 'gallon(US)' },
-        ...(user.flags ? { flags: user.flags } : {}),
-      });
-    }
+    await Promise.all(
+      USERS.map((user) =>
+        createAccount({
+          _id: id(`user:${user.key}`),
+          email: ROLE_USERS[user.key],
+          digest: passwordDigest,
+          verified: user.verified,
+          createdAt: now,
+          profile: { firstName: user.firstName, lastName: user.lastName, volumeUnit: 'gallon(US)' },
+          ...(user.flags ? { flags: user.flags } : {}),
+        }),
+      ),
+    );
   },
 };
