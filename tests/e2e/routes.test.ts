@@ -5,10 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedId } from '../../dev-server/seed/seed-ids';
 import { launchBrowser } from './browser';
 import { DEMO_PASSWORD, readOutbox, startStandIn, type StandIn } from './stand-in';
 
 const OWNER = 'owner@example.com';
+const HOME = seedId('property:home');
+// Where the main layout takes the owner from `properties`: the timeline of the default property.
+const HOME_TIMELINE = `/property/${HOME}/timeline`;
+const PROPERTIES_OR_ON = new RegExp(`^(/properties|${HOME_TIMELINE})$`);
 const SIGNING_KEY = randomBytes(32).toString('base64url');
 const folder = mkdtempSync(join(tmpdir(), 'rilo-routes-'));
 const store = join(folder, 'rilo.sqlite');
@@ -62,8 +67,8 @@ function forgetLogin(): Promise<void> {
   return withHarness((harness) => harness.evaluate(() => window.harness!.accounts.Accounts.logout()));
 }
 
-async function landsOn(path: string, title?: string): Promise<void> {
-  await page.waitForURL(`${server.url}${path}`, { timeout: 30_000 });
+async function landsOn(path: string | RegExp, title?: string): Promise<void> {
+  await page.waitForURL(typeof path === 'string' ? `${server.url}${path}` : (url) => path.test(url.pathname), { timeout: 30_000 });
   if (title !== undefined) await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 30_000 });
 }
 
@@ -114,15 +119,15 @@ describe('a signed-in user', () => {
   beforeAll(() => keepLoginOf(OWNER));
 
   it.each([
-    ['/', '/properties', 'Rilo'],
-    ['/register', '/properties', 'Rilo'],
-    ['/property/p1/', '/property/p1/overview', 'Overview | Rilo'],
-    ['/property/p1/category/toilet', '/property/p1/category/toilet/overview', 'Categories | Rilo'],
+    ['/', HOME_TIMELINE, 'Timeline | Rilo'],
+    ['/register', HOME_TIMELINE, 'Timeline | Rilo'],
+    [`/property/${HOME}/`, `/property/${HOME}/overview`, 'Overview | Rilo'],
+    [`/property/${HOME}/category/toilet`, `/property/${HOME}/category/toilet/overview`, 'Categories | Rilo'],
     ['/admin/', '/admin/dashboard', 'Admin Dashboard | Rilo'],
     ['/admin/organizations/create', '/admin/organizations/create', 'Organization Create | Rilo'],
     ['/factory/', '/factory/qc', 'Factory Test | Rilo'],
-    ['/no/such/page', '/properties', 'Rilo'],
-    ['/styleguide', '/properties', 'Rilo'],
+    ['/no/such/page', HOME_TIMELINE, 'Timeline | Rilo'],
+    ['/styleguide', HOME_TIMELINE, 'Timeline | Rilo'],
   ])('opening %s lands on %s titled %j', async (address, landing, title) => {
     await page.goto(`${server.url}${address}`);
     await landsOn(landing, title);
@@ -134,8 +139,8 @@ describe('a signed-in user', () => {
       return harness.evaluate(
         () =>
           new Promise<{ serial: string; propertyId: string } | null>((resolve) => {
-            const { Collection, server: connection } = window.harness!.data;
-            const devices = new Collection('devices');
+            const { registeredCollections, server: connection } = window.harness!.data;
+            const devices = registeredCollections().find((collection) => collection.name === 'devices')!;
             connection.subscribe('userData', {
               onReady: () => {
                 const user = window.harness!.accounts.Accounts.user() as { properties?: Array<{ id: string }> } | undefined;
@@ -159,7 +164,7 @@ describe('a signed-in user', () => {
 
   it('is taken to properties with an error from a serial of no device', async () => {
     await page.goto(`${server.url}/device/NO-SUCH-SERIAL`);
-    await landsOn('/properties');
+    await landsOn(PROPERTIES_OR_ON);
     await page.waitForFunction(() => document.querySelector('.notifications .notification.error .title')?.textContent === 'Device not found');
   });
 
@@ -175,7 +180,7 @@ describe('a signed-in user', () => {
 
   it('grants nothing to an unknown client and goes to properties', async () => {
     await page.goto(`${server.url}/login?client_id=nobody&state=S`);
-    await landsOn('/properties');
+    await landsOn(PROPERTIES_OR_ON);
   });
 
   it('hands a token the server signed to the configured provider, with the return address on its origin', async () => {
@@ -203,7 +208,7 @@ describe('the e-mailed account links', () => {
     await withHarness((harness) => harness.evaluate((email) => window.harness!.accounts.Accounts.forgotPassword({ email }), OWNER));
     await page.goto(`${server.url}/#/reset-password/${mailedToken('reset-password', OWNER)}`);
     await landsOn('/login', 'Reset Password | Rilo');
-    await page.locator('[data-layout="loginLayout"] main[data-content="resetPassword"]').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => location.hash)).toBe('');
   });
 
   it('sends a spent verification link to the sign-in page with the reason', async () => {
@@ -222,8 +227,9 @@ describe('the e-mailed account links', () => {
       return id;
     });
     await page.goto(`${server.url}/#/verify-email/${mailedToken('verify-email', email)}`);
-    await landsOn('/properties');
     await page.waitForFunction(() => !!document.querySelector('.notifications .notification.success'));
+    // Signed in: off the sign-in page, on to `properties` (and from there, for a user with no property, onboarding).
+    expect(new URL(page.url()).pathname).not.toBe('/login');
     expect(await page.locator('.notifications .notification.success').first().innerText()).toContain('Email verified');
     expect(await page.evaluate(() => localStorage.getItem('accounts.userId'))).toBe(userId);
   });
