@@ -1,23 +1,9 @@
 import type { ConfigDefinition } from '../lib/config';
+import { eventTypes } from '../../utils/eventTypes';
 import { required } from './rules';
 
-const CATEGORY_SLUGS = [
-  'uncategorized',
-  'miscellaneous',
-  'sink',
-  'toilet',
-  'shower',
-  'washing-machine',
-  'dish-washer',
-  'bath',
-  'water-filter',
-  'leak',
-  'sprinkler',
-  'drip-irrigation',
-  'garden-hose',
-  'pool-hot-tub',
-  'water-softener',
-];
+// One switch per water-use category (every value of the table is set).
+const CATEGORY_SLUGS = Object.values(eventTypes).map((type) => type!.slug);
 
 const ENABLED_SLUGS = new Set(['washing-machine']);
 
