@@ -1,6 +1,6 @@
 // One client's connection: the handshake, its subscriptions and merge box, and its methods run in order.
 import { randomBytes } from 'node:crypto';
-import { RemoteError } from '../../platform/ddp';
+import { pongFor, RemoteError } from '../../platform/ddp';
 import { batch } from '../../platform/reactive';
 import { MergeBox } from './merge-box';
 import { findMethod, type ConnectionInfo, type ServerMethodInvocation } from './methods';
@@ -53,7 +53,7 @@ export class Session implements SubscriptionHost {
         this.handshake(message);
         return;
       case 'ping':
-        this.send(message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id });
+        this.send(pongFor(message));
         return;
       case 'pong':
         return;

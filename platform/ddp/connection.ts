@@ -2,7 +2,7 @@
 import { ReactiveVar } from '../reactive';
 import { retryDelay } from './backoff';
 import { EJSON } from './ejson';
-import { Heartbeat } from './heartbeat';
+import { Heartbeat, pongFor } from './heartbeat';
 import type { ConnectionStatus, DDPClientOptions, WebSocketLike } from './types';
 import { parseFrame, type SessionMessage } from './wire';
 
@@ -114,7 +114,7 @@ export class Connection {
         this.disconnect(`The server does not speak protocol version 1${message.version ? ` (it offers ${message.version})` : ''}`);
         return;
       case 'ping':
-        this.send(message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id });
+        this.send(pongFor(message));
         return;
       case 'pong':
         return;

@@ -44,3 +44,8 @@ export class Heartbeat {
     clearTimeout(this.timeoutTimer);
   }
 }
+
+/** The answer to a ping, on either side: a pong with the ping's id, if it had one. */
+export function pongFor(ping: { id?: string }): { msg: 'pong'; id?: string } {
+  return ping.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: ping.id };
+}

@@ -15,4 +15,5 @@ export type {
   WebSocketLike,
 } from './types';
 export { DDPClient } from './client';
+export { pongFor } from './heartbeat';
 export { randomId } from './random-id';
