@@ -91,25 +91,33 @@ export class FieldReporter implements Reporter {
   }
 }
 
-/** Follows a query without skip or limit: each change is tested alone against the selector. */
-export class IncrementalQuery implements LiveQuery {
-  private readonly answer = new Map<string, Doc>();
-  private stopped = false;
+/** A query followed over a table's documents for one reporter, until stopped. */
+abstract class FollowedQuery implements LiveQuery {
+  protected stopped = false;
 
   constructor(
-    private readonly query: CompiledQuery,
-    private readonly reporter: Reporter,
-    private readonly docs: ReadonlyMap<string, Doc>,
+    protected readonly query: CompiledQuery,
+    protected readonly reporter: Reporter,
+    protected readonly docs: ReadonlyMap<string, Doc>,
   ) {}
+
+  abstract start(): void;
+  abstract take(change: Change): boolean;
+  abstract flush(): void;
+
+  stop(): void {
+    this.stopped = true;
+  }
+}
+
+/** Follows a query without skip or limit: each change is tested alone against the selector. */
+export class IncrementalQuery extends FollowedQuery {
+  private readonly answer = new Map<string, Doc>();
 
   start(): void {
     const initial = this.query.run(this.docs);
     for (const doc of initial) this.answer.set(doc._id, doc);
     for (const doc of initial) this.reporter.added(doc);
-  }
-
-  stop(): void {
-    this.stopped = true;
   }
 
   take({ id, after }: Change): boolean {
@@ -128,22 +136,11 @@ export class IncrementalQuery implements LiveQuery {
 }
 
 /** Follows a query with skip or limit: runs it again after a batch of relevant changes and reports the difference. */
-export class RerunQuery implements LiveQuery {
+export class RerunQuery extends FollowedQuery {
   private answer = new Map<string, Doc>();
-  private stopped = false;
-
-  constructor(
-    private readonly query: CompiledQuery,
-    private readonly reporter: Reporter,
-    private readonly docs: ReadonlyMap<string, Doc>,
-  ) {}
 
   start(): void {
     this.flush();
-  }
-
-  stop(): void {
-    this.stopped = true;
   }
 
   take({ id, after }: Change): boolean {
