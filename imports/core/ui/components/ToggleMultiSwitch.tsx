@@ -1,10 +1,4 @@
-import { switchStyleClass } from './switch-style';
-import './switches.css';
-
-export interface ToggleMultiSwitchOption {
-  id: string | number;
-  text: string;
-}
+import { RadioSwitchRow, type ToggleMultiSwitchOption } from './RadioSwitchRow';
 
 export interface ToggleMultiSwitchProps {
   /** Group name of the radio inputs. */
@@ -20,21 +14,12 @@ export interface ToggleMultiSwitchProps {
 /** A row of radio choices; once drawn, the browser keeps the check. */
 export function ToggleMultiSwitch({ id, options, selected, style, handleClick }: ToggleMultiSwitchProps) {
   return (
-    <div className="toggleMultiSwitch">
-      <fieldset>
-        <div className={`switch-toggle ${switchStyleClass(style)}`}>
-          {options.map((option) => {
-            const inputId = `${id}:${option.id}`;
-            return [
-              <input key={`input-${inputId}`} type="radio" name={id} value={String(option.id)} id={inputId} defaultChecked={option.id === selected} />,
-              <label key={`label-${inputId}`} htmlFor={inputId} onClick={() => handleClick?.(option.id)}>
-                {option.text}
-              </label>,
-            ];
-          })}
-          <a />
-        </div>
-      </fieldset>
-    </div>
+    <RadioSwitchRow
+      id={id}
+      options={options}
+      style={style}
+      checkedAtFirst={(optionId) => optionId === selected}
+      labelProps={(option) => ({ onClick: () => handleClick?.(option.id) })}
+    />
   );
 }

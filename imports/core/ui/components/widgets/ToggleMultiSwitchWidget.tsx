@@ -1,12 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { switchStyleClass } from '../switch-style';
+import { RadioSwitchRow, type ToggleMultiSwitchOption } from '../RadioSwitchRow';
 import { tappable } from './tappable';
-import '../switches.css';
 
-export interface ToggleMultiSwitchWidgetOption {
-  id: string | number;
-  text: string;
-}
+export type ToggleMultiSwitchWidgetOption = ToggleMultiSwitchOption;
 
 export interface ToggleMultiSwitchWidgetProps {
   /** Group name of the radio inputs. */
@@ -30,21 +26,13 @@ export function ToggleMultiSwitchWidget({ id, options, selected, style }: Toggle
     });
   }, [selected]);
   return (
-    <div className="toggleMultiSwitch">
-      <fieldset ref={group}>
-        <div className={`switch-toggle ${switchStyleClass(style)}`}>
-          {options.map((option) => {
-            const inputId = `${id}:${option.id}`;
-            return [
-              <input key={`input-${inputId}`} type="radio" name={id} value={String(option.id)} id={inputId} defaultChecked={chosen(option.id, selected)} />,
-              <label key={`label-${inputId}`} ref={tappable} htmlFor={inputId}>
-                {option.text}
-              </label>,
-            ];
-          })}
-          <a />
-        </div>
-      </fieldset>
-    </div>
+    <RadioSwitchRow
+      id={id}
+      options={options}
+      style={style}
+      groupRef={group}
+      checkedAtFirst={(optionId) => chosen(optionId, selected)}
+      labelProps={() => ({ ref: tappable })}
+    />
   );
 }
