@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useTracker } from '../../../../../platform/templates';
 import { classNames } from '../../../../../platform/ui';
+import '../EditToggle.css';
 import './edit-toggle-widget.css';
 
 /** A reactive flag shared with the including template. */
