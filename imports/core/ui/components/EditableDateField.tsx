@@ -37,23 +37,16 @@ export function EditableDateField({
   dateDisplayFormat = 'MM/DD/YYYY HH:mm:ss',
   unsetText = '<unset>',
   onInputChange,
-  onEditStateChange,
-  isEditing,
-  label,
-  canEdit,
-  htmlTag,
+  ...field
 }: EditableDateFieldProps) {
   const zone = knownZone(timezone);
   const instant = storedInstant(value, unix);
   return (
     <EditableField
+      {...field}
       cssclasses="editable-date-field"
-      label={label}
-      htmlTag={htmlTag}
-      isEditing={isEditing}
-      canEdit={canEdit}
-      onEditStateChange={onEditStateChange}
-      displayContent={instant ? formatInZone(instant, dateDisplayFormat, zone) : <span className="editable-field__no-value">{unsetText}</span>}
+      unsetText={unsetText}
+      displayContent={instant ? formatInZone(instant, dateDisplayFormat, zone) : undefined}
       editableContent={
         <DateTimePicker
           dateFormat="YYYY-MM-DD HH:mm:ss"
@@ -62,7 +55,7 @@ export function EditableDateField({
           onChange={(newDate, previousDate) => {
             if (previousDate !== null) onInputChange?.(newDate, previousDate);
           }}
-          onHide={onEditStateChange}
+          onHide={field.onEditStateChange}
         />
       }
     />

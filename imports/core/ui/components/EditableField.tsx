@@ -8,16 +8,19 @@ export interface EditableFieldProps extends EditToggleProps {
   cssclasses?: string;
   /** Element name of the outer element. */
   htmlTag?: string;
+  /** Shown, marked as no value, in place of a missing `displayContent`. */
+  unsetText?: string;
 }
 
 /** A labelled row around an `EditToggle`. */
-export function EditableField({ label, cssclasses, htmlTag = 'div', ...toggle }: EditableFieldProps) {
+export function EditableField({ label, cssclasses, htmlTag = 'div', unsetText, displayContent, ...toggle }: EditableFieldProps) {
+  const shown = displayContent ?? (unsetText === undefined ? undefined : <span className="editable-field__no-value">{unsetText}</span>);
   return createElement(
     htmlTag,
     { className: classNames('editable-field', cssclasses) },
     label ? <div className="labels">{label}</div> : null,
     <div className="values">
-      <EditToggle {...toggle} />
+      <EditToggle {...toggle} displayContent={shown} />
     </div>,
   );
 }

@@ -42,23 +42,16 @@ export function EditableSelectList({
   value = '',
   displayValue,
   onInputChange,
-  isEditing,
-  onEditStateChange,
-  label,
-  canEdit,
-  htmlTag,
   unsetText = '<unset>',
+  ...field
 }: EditableSelectListProps) {
   const shown = displayValue || (isMissing(value) ? undefined : valueText(value, optionsList));
   return (
     <EditableField
+      {...field}
       cssclasses="editable-text-field"
-      label={label}
-      htmlTag={htmlTag}
-      isEditing={isEditing}
-      canEdit={canEdit}
-      onEditStateChange={onEditStateChange}
-      displayContent={shown ?? <span className="editable-field__no-value">{unsetText}</span>}
+      unsetText={unsetText}
+      displayContent={shown}
       editableContent={
         <select className="form-control" defaultValue={isMissing(value) ? undefined : String(value)} onChange={(event) => onInputChange(event.target.value)}>
           {optionsList.map((option, index) => (

@@ -25,15 +25,12 @@ const asText = (value: string | number | undefined) => (value === undefined ? ''
 export function EditableTextField({
   value = '',
   onInputChange,
-  onEditStateChange,
-  isEditing,
-  label,
-  canEdit,
-  htmlTag,
   maxLength = 50,
   placeholder,
   unsetText = '<unset>',
+  ...field
 }: EditableTextFieldProps) {
+  const { isEditing, onEditStateChange } = field;
   const [text, setText] = useState(asText(value));
   const [typing, setTyping] = useState(false);
   const [renewed, setRenewed] = useState({ value, isEditing });
@@ -63,13 +60,10 @@ export function EditableTextField({
   const isSet = value === 0 || !!value;
   return (
     <EditableField
+      {...field}
       cssclasses="editable-text-field"
-      label={label}
-      htmlTag={htmlTag}
-      isEditing={isEditing}
-      canEdit={canEdit}
-      onEditStateChange={onEditStateChange}
-      displayContent={isSet ? String(value) : <span className="editable-field__no-value">{unsetText}</span>}
+      unsetText={unsetText}
+      displayContent={isSet ? String(value) : undefined}
       editableContent={
         <input
           type="text"
