@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import '../../../../i18n';
 import { Alerts } from '../..';
 import type { Alert } from '../types/alert';
+import { useFakeServer } from './fake-server';
 
 const signedIn = vi.hoisted(() => ({ unit: undefined as string | undefined }));
 vi.mock('../../../utils/signedInUnit', () => ({ signedInVolumeUnit: () => signedIn.unit }));
@@ -15,7 +14,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const utc = (text: string) => new Date(`${text}Z`);
 
-const fake = new FakeDDP();
+const { fake } = useFakeServer();
 
 function alert(fields: Record<string, unknown> = {}): Alert {
   return Alerts.collection.makeDocument({
@@ -32,7 +31,6 @@ function alert(fields: Record<string, unknown> = {}): Alert {
 const values = (fields: Record<string, unknown>, units?: string) => alert(fields).i18nSubs(undefined, { units }).sprintf;
 
 beforeAll(() => {
-  server.attach(fake);
   const pacificEpoch = [{ startingAt: new Date(0), tz: 'US/Pacific' }];
   fake.deliver('properties', [
     { msg: 'added', id: 'p-beach', fields: { name: 'Beach house', device: { id: 'd1' } } },

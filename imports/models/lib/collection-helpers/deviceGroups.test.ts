@@ -1,14 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { DeviceGroups } from '..';
 import type { DeviceGroup } from '../types/device';
+import { useFakeServer } from './fake-server';
 
-const fake = new FakeDDP();
+const { fake } = useFakeServer();
 const group = (id: string) => DeviceGroups.collection.findOne(id) as DeviceGroup;
 
 beforeAll(() => {
-  server.attach(fake);
   fake.deliver('deviceGroups', [
     { msg: 'added', id: 'base', fields: { hasShutOff: true, checkinInterval: 600, bluetoothVersion: 'b1' } },
     { msg: 'added', id: 'gen2', fields: { parentGroupId: 'base', checkinInterval: '300' } },

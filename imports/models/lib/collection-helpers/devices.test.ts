@@ -1,28 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { Devices } from '..';
 import type { Device } from '../types/device';
+import { useFakeServer } from './fake-server';
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000);
 const msAgo = (minutes: number) => NOW - minutes * 60_000;
 
-const fake = new FakeDDP();
-
-function load(collection: string, docs: Record<string, unknown>[]): void {
-  fake.deliver(
-    collection,
-    docs.map(({ _id, ...fields }) => ({ msg: 'added', id: _id as string, fields })),
-    true,
-  );
-}
+const { load } = useFakeServer();
 
 const device = (fields: Record<string, unknown>) => Devices.collection.makeDocument({ _id: 'M5A00321', ...fields }) as Device;
 
 beforeAll(() => {
-  server.attach(fake);
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
 });
 

@@ -1,22 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { eventTypes } from '../../../utils';
 import { EventAggregates, Events, Metaevents, Properties } from '..';
 import { PACIFIC, clock } from '../aggregation/test-fixtures';
 import type { EventAggregate } from '../types/aggregate';
 import type { Event, Metaevent } from '../types/event';
 import type { Property } from '../types/property';
+import { useFakeServer } from './fake-server';
 
-const fake = new FakeDDP();
-
-function load(collection: string, docs: Record<string, unknown>[]): void {
-  fake.deliver(
-    collection,
-    docs.map(({ _id, ...fields }) => ({ msg: 'added', id: _id as string, fields })),
-    true,
-  );
-}
+const { load } = useFakeServer();
 
 const stats = (volume: number, duration: number, numEvents: number) => ({ volume, duration, numEvents });
 const event = (fields: Record<string, unknown>) => Events.collection.makeDocument({ _id: 'e', typeId: 2, volume: 60, ...fields }) as Event;
@@ -25,7 +16,6 @@ const span = (start: string, end: string) => ({ start: new Date(clock(start)), e
 let home: Property;
 
 beforeAll(() => {
-  server.attach(fake);
   load('properties', [{ _id: 'home', device: { id: 'D1' }, settings: { timezones: [{ startingAt: new Date(0), tz: PACIFIC }] } }]);
   load('eventAggregates', [
     { _id: 'a1', propertyId: 'home', date: '2024-06-01', total: stats(100, 600, 4), categories: { '2': stats(100, 600, 4) }, metaevents: { '5': stats(40, 300, 1) } },

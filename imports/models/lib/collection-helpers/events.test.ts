@@ -1,20 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { eventTypes } from '../../../utils';
 import { Events, Metaevents, Spouts } from '..';
 import type { Event, Metaevent, Spout } from '../types/event';
+import { useFakeServer } from './fake-server';
 
 const NOW = Date.UTC(2024, 5, 1, 12);
-const fake = new FakeDDP();
-
-function load(collection: string, docs: Record<string, unknown>[]): void {
-  fake.deliver(
-    collection,
-    docs.map(({ _id, ...fields }) => ({ msg: 'added', id: _id as string, fields })),
-    true,
-  );
-}
+const { load } = useFakeServer();
 
 const at = (seconds: number) => new Date(NOW + seconds * 1000);
 const event = (fields: Record<string, unknown> = {}) =>
@@ -22,7 +13,6 @@ const event = (fields: Record<string, unknown> = {}) =>
 const nameOf = (id: number) => eventTypes[id]!.name;
 
 beforeAll(() => {
-  server.attach(fake);
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   load('devices', [
     { _id: 'D-HOME', lastTimestamp: (NOW - 600_000) / 1000 },

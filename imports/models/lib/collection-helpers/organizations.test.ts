@@ -1,18 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { Organizations } from '..';
 import type { Organization } from '../types/organization';
 import type { Property } from '../types/property';
+import { useFakeServer } from './fake-server';
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
 const YEAR_AHEAD = new Date(Date.UTC(2025, 5, 1, 12, 0, 0));
-const fake = new FakeDDP();
+const { fake } = useFakeServer();
 const organization = (id = 'acme') => Organizations.collection.findOne(id) as Organization;
 
 beforeAll(() => {
-  server.attach(fake);
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   fake.deliver('organizations', [
     { msg: 'added', id: 'acme', fields: { name: 'Acme Water', filteringTags: ['churned'] } },

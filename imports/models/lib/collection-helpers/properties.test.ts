@@ -1,31 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { dayKey } from '../../../../platform/time';
 import { Properties } from '..';
 import type { Property } from '../types/property';
+import { useFakeServer } from './fake-server';
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
 const DAY = 86_400_000;
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000);
 const daysFromNow = (days: number) => new Date(NOW + days * DAY);
 
-const fake = new FakeDDP();
-
-function load(collection: string, docs: Record<string, unknown>[]): void {
-  fake.deliver(
-    collection,
-    docs.map(({ _id, ...fields }) => ({ msg: 'added', id: _id as string, fields })),
-    true,
-  );
-}
+const { load } = useFakeServer();
 
 const property = (fields: Record<string, unknown>) => Properties.collection.makeDocument({ _id: 'home', device: { id: 'none' }, ...fields }) as Property;
 const ids = (users: { _id: string }[]) => users.map((user) => user._id);
 
 beforeAll(() => {
-  server.attach(fake);
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
 });
 

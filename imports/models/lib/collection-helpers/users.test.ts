@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../platform/data';
-import { FakeDDP } from '../../../../platform/data/fake-ddp';
 import { Config } from '../../../config';
 import { Users } from '../..';
 import type { User } from '../types/user';
 import type { UserDocument } from './users';
+import { useFakeServer } from './fake-server';
 
 const NOW = new Date('2024-06-15T12:00:00.000Z');
 const EPOCH = new Date(0);
@@ -13,14 +12,13 @@ const JUNE_1 = new Date('2024-06-01T00:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW.getTime() + offsetMs);
 const DAY = 86_400_000;
 
-const fake = new FakeDDP();
+const { fake } = useFakeServer();
 
 function user(fields: Partial<User> = {}): UserDocument {
   return Users.collection.makeDocument({ _id: 'u1', ...fields }) as unknown as UserDocument;
 }
 
 beforeAll(() => {
-  server.attach(fake);
   fake.deliver('organizations', [
     { msg: 'added', id: 'org1', fields: { name: 'Partner', filteringTags: ['hidden'] } },
   ]);
