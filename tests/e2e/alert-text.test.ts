@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SqliteStore } from '../../dev-server/storage';
 import { launchBrowser } from './browser';
-import { DEMO_PASSWORD, startStandIn, type StandIn } from './stand-in';
+import { startStandIn, type StandIn } from './stand-in';
+import { openHarness, signInOnHarness } from './steps';
 
 const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
 const PROPERTY_ID = 'p-hostile';
@@ -66,9 +67,8 @@ afterAll(async () => {
 
 describe('an alert title in the page', () => {
   it('shows a property name made of markup as those characters', async () => {
-    await page.goto(`${server.url}/harness.html`);
-    await page.waitForFunction(() => window.harness?.data.server.status().status === 'connected', undefined, { timeout: 30_000 });
-    await page.evaluate((password) => window.harness!.accounts.Accounts.loginWithPassword('owner@example.com', password), DEMO_PASSWORD);
+    await openHarness(page, server.url);
+    await signInOnHarness(page, 'owner@example.com');
     await page.evaluate((propertyId) => {
       const { server: connection } = window.harness!.data;
       connection.subscribe('properties', [propertyId]);

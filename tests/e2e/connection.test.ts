@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from './stand-in';
+import { openHarness, waitForStatus } from './steps';
 
 const store = join(mkdtempSync(join(tmpdir(), 'rilo-store-')), 'rilo.sqlite');
 let server: StandIn;
@@ -13,10 +14,6 @@ let page: Page;
 
 function status(): Promise<string> {
   return page.evaluate(() => window.harness!.data.server.status().status);
-}
-
-async function waitForStatus(wanted: string): Promise<void> {
-  await page.waitForFunction((state) => window.harness?.data.server.status().status === state, wanted, { timeout: 30_000 });
 }
 
 function ownerInMirror(): Promise<string | null> {
@@ -44,8 +41,7 @@ describe('the connection and the signed-in user', () => {
   });
 
   it('connects, signs a seeded user in and mirrors the user', async () => {
-    await page.goto(`${server.url}/harness.html`);
-    await waitForStatus('connected');
+    await openHarness(page, server.url);
     const error = await page.evaluate(
       (password) => window.harness!.accounts.Accounts.loginWithPassword('owner@example.com', password).then(() => null, (e: { reason?: string }) => e.reason ?? 'failed'),
       DEMO_PASSWORD,
@@ -68,7 +64,7 @@ describe('the connection and the signed-in user', () => {
     await server.stop();
     await page.waitForFunction(() => window.harness!.data.server.status().status !== 'connected');
     server = await startStandIn({ store, port: server.port });
-    await waitForStatus('connected');
+    await waitForStatus(page, 'connected');
     await page.waitForFunction((id) => window.harness!.accounts.Accounts.userId() === id && !window.harness!.accounts.Accounts.loggingIn(), userId);
     expect(await ownerInMirror()).toBe(userId);
     expect(await status()).toBe('connected');

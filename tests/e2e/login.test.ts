@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { DEMO_PASSWORD, readOutbox, startStandIn, type StandIn } from './stand-in';
+import { fillSignIn } from './steps';
 
 const OWNER = 'owner@example.com';
 const ANDROID_PHONE =
@@ -29,12 +30,6 @@ function toastTitle(kind: string): Promise<string | null> {
   return page.locator(`.notifications .notification.${kind} .title`).first().textContent({ timeout: 30_000 });
 }
 
-async function fillSignIn(email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Email address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 beforeAll(async () => {
   server = await startStandIn();
   browser = await launchBrowser();
@@ -59,7 +54,7 @@ describe('the sign-in page', () => {
 
   it('shows a wrong password under the password field and stays', async () => {
     await openSignIn();
-    await fillSignIn(OWNER, 'not-the-password');
+    await fillSignIn(page, OWNER, 'not-the-password');
     await page.locator('.login__error', { hasText: 'Incorrect password' }).waitFor({ timeout: 30_000 });
     expect(await fieldErrors()).toEqual(['Incorrect password']);
     expect(new URL(page.url()).pathname).toBe('/login');
@@ -83,7 +78,7 @@ describe('the sign-in page', () => {
 
   it('signs the seeded owner in and leaves the sign-in page', async () => {
     await openSignIn();
-    await fillSignIn(OWNER, DEMO_PASSWORD);
+    await fillSignIn(page, OWNER, DEMO_PASSWORD);
     await page.waitForURL((url) => url.pathname !== '/login', { timeout: 30_000 });
     expect(await page.locator('form.login').count()).toBe(0);
   });

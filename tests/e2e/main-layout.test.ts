@@ -5,7 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
 import { launchBrowser } from './browser';
-import { DEMO_PASSWORD, startStandIn, type StandIn } from './stand-in';
+import { startStandIn, type StandIn } from './stand-in';
+import { signInThroughForm } from './steps';
 
 const OWNER = 'owner@example.com';
 const HOME = seedId('property:home');
@@ -44,13 +45,6 @@ async function openPage(options: { phone?: boolean } = {}): Promise<Page> {
   return page;
 }
 
-async function signIn(email: string): Promise<void> {
-  await page.goto(`${server.url}/login`);
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 async function landsOn(path: string): Promise<void> {
   await page.waitForURL(`${server.url}${path}`, { timeout: 30_000 });
 }
@@ -84,7 +78,7 @@ afterAll(async () => {
 describe('the home owner', () => {
   it('lands on the default property\'s timeline with the property in the header and the footer tabs', async () => {
     await openPage();
-    await signIn(OWNER);
+    await signInThroughForm(page, server.url, OWNER);
     await landOnHomeTimeline();
     await page.waitForFunction(() => document.title === 'Timeline | Rilo');
     expect(await header().locator('.site-header-title').textContent()).toBe('● Home');
@@ -102,7 +96,7 @@ describe('the home owner', () => {
 
   it('is taken from another home\'s property to the default property\'s timeline', async () => {
     await openPage();
-    await signIn(OWNER);
+    await signInThroughForm(page, server.url, OWNER);
     await landOnHomeTimeline();
     await page.goto(`${server.url}/property/${LAKE}/overview`);
     await landOnHomeTimeline();
@@ -111,7 +105,7 @@ describe('the home owner', () => {
 
   it('walks back through the screens of the header\'s stack', async () => {
     await openPage();
-    await signIn(OWNER);
+    await signInThroughForm(page, server.url, OWNER);
     await landOnHomeTimeline();
     await page.locator('#t_footer a', { hasText: 'Overview' }).click();
     await landsOn(`/property/${HOME}/overview`);
@@ -138,13 +132,13 @@ describe('a user without a property', () => {
     ['a user with nothing', 'newcomer@example.com', '/onboarding'],
   ])('is sent on by role: %s (%s) to %s', async (_who, email, path) => {
     await openPage();
-    await signIn(email);
+    await signInThroughForm(page, server.url, email);
     await landsOn(path);
   });
 
   it('on onboarding sees the header but no footer', async () => {
     await openPage();
-    await signIn('newcomer@example.com');
+    await signInThroughForm(page, server.url, 'newcomer@example.com');
     await landsOn('/onboarding');
     await header().waitFor();
     expect(await page.locator('#t_footer').count()).toBe(0);
@@ -155,7 +149,7 @@ describe('the phone app', () => {
   it('warns for 20 s that the app is older than the server\'s minimum, and ignores taps on the warning', async () => {
     await openPage({ phone: true });
     await page.clock.install();
-    await signIn(OWNER);
+    await signInThroughForm(page, server.url, OWNER);
     await landOnHomeTimeline();
     const warning = page.locator('.notifications .notification.warning');
     await warning.waitFor();

@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
 import { launchBrowser } from './browser';
-import { DEMO_PASSWORD, readOutbox, startStandIn, type StandIn } from './stand-in';
+import { readOutbox, startStandIn, type StandIn } from './stand-in';
+import { createUserOnHarness, membershipIds, mirrored, openHarness, signInOnHarness, subscribeOnHarness } from './steps';
 
 const OWNER = 'owner@example.com';
 const HOME = seedId('property:home');
@@ -47,8 +48,7 @@ function settingsFor(port: number): string {
 async function withHarness<T>(action: (harness: Page) => Promise<T>): Promise<T> {
   const harness = await context.newPage();
   try {
-    await harness.goto(`${server.url}/harness.html`);
-    await harness.waitForFunction(() => window.harness?.data.server.status().status === 'connected', undefined, { timeout: 30_000 });
+    await openHarness(harness, server.url);
     return await action(harness);
   } finally {
     await harness.close();
@@ -57,10 +57,7 @@ async function withHarness<T>(action: (harness: Page) => Promise<T>): Promise<T>
 
 /** Signs in on the harness page; the login it keeps is resumed by the app page. */
 function keepLoginOf(email: string): Promise<string> {
-  return withHarness(async (harness) => {
-    await harness.evaluate(([email, password]) => window.harness!.accounts.Accounts.loginWithPassword(email, password), [email, DEMO_PASSWORD] as const);
-    return harness.evaluate(() => window.harness!.accounts.Accounts.userId()!);
-  });
+  return withHarness((harness) => signInOnHarness(harness, email));
 }
 
 function forgetLogin(): Promise<void> {
@@ -135,27 +132,11 @@ describe('a signed-in user', () => {
 
   it('is taken from a device serial to the overview of its property', async () => {
     const device = await withHarness(async (harness) => {
-      await harness.evaluate(([email, password]) => window.harness!.accounts.Accounts.loginWithPassword(email, password), [OWNER, DEMO_PASSWORD] as const);
-      return harness.evaluate(
-        () =>
-          new Promise<{ serial: string; propertyId: string } | null>((resolve) => {
-            const { registeredCollections, server: connection } = window.harness!.data;
-            const devices = registeredCollections().find((collection) => collection.name === 'devices')!;
-            connection.subscribe('userData', {
-              onReady: () => {
-                const user = window.harness!.accounts.Accounts.user() as { properties?: Array<{ id: string }> } | undefined;
-                connection.subscribe('properties', (user?.properties ?? []).map((membership) => membership.id), {
-                  onReady: () => {
-                    const found = devices.findOne({ propertyId: { $exists: true }, enclosureId: { $exists: true } }) as
-                      | { enclosureId: string; propertyId: string }
-                      | undefined;
-                    resolve(found ? { serial: found.enclosureId, propertyId: found.propertyId } : null);
-                  },
-                });
-              },
-            });
-          }),
-      );
+      const userId = await signInOnHarness(harness, OWNER);
+      await subscribeOnHarness(harness, 'properties', await membershipIds(harness, userId));
+      const { devices } = await mirrored(harness, 'devices');
+      const found = devices.find((doc) => 'propertyId' in doc && 'enclosureId' in doc);
+      return found ? { serial: found.enclosureId as string, propertyId: found.propertyId as string } : null;
     });
     expect(device).not.toBeNull();
     await page.goto(`${server.url}/device/${encodeURIComponent(device!.serial)}`);
@@ -221,8 +202,7 @@ describe('the e-mailed account links', () => {
   it('signs the user of a verification link in and says so', async () => {
     const email = `verify-${Date.now()}@example.com`;
     const userId = await withHarness(async (harness) => {
-      await harness.evaluate(([email, password]) => window.harness!.accounts.Accounts.createUser({ email, password }), [email, DEMO_PASSWORD] as const);
-      const id = await harness.evaluate(() => window.harness!.accounts.Accounts.userId()!);
+      const id = await createUserOnHarness(harness, email);
       await harness.evaluate(() => window.harness!.accounts.Accounts.logout());
       return id;
     });

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
-import { DEMO_PASSWORD, startStandIn, type StandIn } from './stand-in';
+import { startStandIn, type StandIn } from './stand-in';
+import { openHarness, signInOnHarness } from './steps';
 
 let server: StandIn;
 let browser: Browser;
@@ -58,9 +59,8 @@ describe('start-up of the app page', () => {
   });
 
   it('checks in once when a stored sign-in resumes as the connection comes up', async () => {
-    await page.goto(`${server.url}/harness.html`);
-    await page.waitForFunction(() => window.harness?.data.server.status().status === 'connected');
-    await page.evaluate((password) => window.harness!.accounts.Accounts.loginWithPassword('owner@example.com', password), DEMO_PASSWORD);
+    await openHarness(page, server.url);
+    await signInOnHarness(page, 'owner@example.com');
     sentMethods.length = 0;
     await page.goto(server.url);
     await waitForMethods(1);
