@@ -1,20 +1,23 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SqliteStore } from '../../dev-server/storage';
-import { launchBrowser } from './browser';
-import { startStandIn, type StandIn } from './stand-in';
+import { startStandIn } from './stand-in';
 import { openHarness, signInOnHarness } from './steps';
+import { useBrowserSuite } from './suite';
 
 const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
 const PROPERTY_ID = 'p-hostile';
 const ALERT_ID = 'a-hostile';
 
 const store = join(mkdtempSync(join(tmpdir(), 'rilo-alert-text-')), 'rilo.sqlite');
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite(async () => {
+  await (await startStandIn({ store })).stop();
+  addHostileProperty();
+  return { store };
+});
 let page: Page;
 const dialogs: string[] = [];
 
@@ -49,25 +52,16 @@ function addHostileProperty(): void {
 }
 
 beforeAll(async () => {
-  await (await startStandIn({ store })).stop();
-  addHostileProperty();
-  server = await startStandIn({ store });
-  browser = await launchBrowser();
-  page = await browser.newPage();
+  page = await suite.browser.newPage();
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 describe('an alert title in the page', () => {
   it('shows a property name made of markup as those characters', async () => {
-    await openHarness(page, server.url);
+    await openHarness(page, suite.server.url);
     await signInOnHarness(page, 'owner@example.com');
     await page.evaluate((propertyId) => {
       const { server: connection } = window.harness!.data;

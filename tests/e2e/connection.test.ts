@@ -1,15 +1,14 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { DEMO_PASSWORD, startStandIn, type StandIn } from './stand-in';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, startStandIn } from './stand-in';
 import { openHarness, waitForStatus } from './steps';
+import { useBrowserSuite } from './suite';
 
 const store = join(mkdtempSync(join(tmpdir(), 'rilo-store-')), 'rilo.sqlite');
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite(() => ({ store }));
 let page: Page;
 
 function status(): Promise<string> {
@@ -24,24 +23,17 @@ function ownerInMirror(): Promise<string | null> {
 }
 
 beforeAll(async () => {
-  server = await startStandIn({ store });
-  browser = await launchBrowser();
-  page = await browser.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
+  page = await suite.browser.newPage();
 });
 
 describe('the connection and the signed-in user', () => {
   it('loads the app page', async () => {
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     expect(await page.title()).toBe('Rilo');
   });
 
   it('connects, signs a seeded user in and mirrors the user', async () => {
-    await openHarness(page, server.url);
+    await openHarness(page, suite.server.url);
     const error = await page.evaluate(
       (password) => window.harness!.accounts.Accounts.loginWithPassword('owner@example.com', password).then(() => null, (e: { reason?: string }) => e.reason ?? 'failed'),
       DEMO_PASSWORD,
@@ -61,9 +53,9 @@ describe('the connection and the signed-in user', () => {
 
   it('reconnects after the server restarts, still signed in, and gets its documents again', async () => {
     const userId = await page.evaluate(() => window.harness!.accounts.Accounts.userId());
-    await server.stop();
+    await suite.server.stop();
     await page.waitForFunction(() => window.harness!.data.server.status().status !== 'connected');
-    server = await startStandIn({ store, port: server.port });
+    suite.server = await startStandIn({ store, port: suite.server.port });
     await waitForStatus(page, 'connected');
     await page.waitForFunction((id) => window.harness!.accounts.Accounts.userId() === id && !window.harness!.accounts.Accounts.loggingIn(), userId);
     expect(await ownerInMirror()).toBe(userId);

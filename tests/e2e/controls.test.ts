@@ -1,28 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { startStandIn, type StandIn } from './stand-in';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './suite';
 
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite();
 let page: Page;
 
 beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-  page = await browser.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
+  page = await suite.browser.newPage();
 });
 
 const isChecked = (selector: string) => page.locator(selector).isChecked();
 
 describe('the shared controls in a browser', () => {
   it('opens the controls page with its inline images', async () => {
-    await page.goto(`${server.url}/controls.html`);
+    await page.goto(`${suite.server.url}/controls.html`);
     await page.locator('#controls section').first().waitFor();
     await page.waitForFunction(() => !!document.querySelector('.arrow svg[data-src="/img/nav/left-arrow.svg"] polyline'));
   });
@@ -63,7 +54,7 @@ describe('the shared controls in a browser', () => {
   });
 
   it('opens a tooltip named by the query of the address', async () => {
-    await page.goto(`${server.url}/controls.html?notesTooltip=1`);
+    await page.goto(`${suite.server.url}/controls.html?notesTooltip=1`);
     await page.locator('#notesTooltip').waitFor({ state: 'visible' });
     expect(await page.locator('#deviceTooltip').isVisible()).toBe(false);
   });

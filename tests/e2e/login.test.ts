@@ -1,24 +1,23 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { DEMO_PASSWORD, readOutbox, startStandIn, type StandIn } from './stand-in';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, readOutbox } from './stand-in';
 import { fillSignIn } from './steps';
+import { useBrowserSuite } from './suite';
 
 const OWNER = 'owner@example.com';
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 
 /** A fresh visitor (no kept login) on the sign-in page. */
 async function openSignIn(options: Parameters<Browser['newContext']>[0] = {}, initScript?: () => void): Promise<void> {
-  context = await browser.newContext(options);
+  context = await suite.browser.newContext(options);
   if (initScript) await context.addInitScript(initScript);
   page = await context.newPage();
-  await page.goto(`${server.url}/login`);
+  await page.goto(`${suite.server.url}/login`);
   await page.locator('form.login').waitFor({ timeout: 30_000 });
 }
 
@@ -30,18 +29,8 @@ function toastTitle(kind: string): Promise<string | null> {
   return page.locator(`.notifications .notification.${kind} .title`).first().textContent({ timeout: 30_000 });
 }
 
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
 afterEach(async () => {
   await context?.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('the sign-in page', () => {
@@ -64,14 +53,14 @@ describe('the sign-in page', () => {
     ['a registered address', OWNER, 1],
     ['an unknown address', 'stranger@example.com', 0],
   ])('sends a password reset for %s, says "Email sent" and empties the address', async (_case, email, mails) => {
-    const before = readOutbox(server.outbox).filter((mail) => mail.to === email).length;
+    const before = readOutbox(suite.server.outbox).filter((mail) => mail.to === email).length;
     await openSignIn();
     await page.getByText('Forgot password?').click();
     await page.getByPlaceholder('Email address').fill(email);
     await page.getByRole('button', { name: 'Send Password Reset' }).click();
     expect(await toastTitle('success')).toBe('Email sent');
     expect(await page.getByPlaceholder('Email address').inputValue()).toBe('');
-    const sent = readOutbox(server.outbox).filter((mail) => mail.to === email);
+    const sent = readOutbox(suite.server.outbox).filter((mail) => mail.to === email);
     expect(sent).toHaveLength(before + mails);
     if (mails) expect(sent.at(-1)!.text).toMatch(/\/#\/reset-password\/[A-Za-z0-9_-]+/);
   });

@@ -1,12 +1,11 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
-import { launchBrowser } from './browser';
-import { startStandIn, type StandIn } from './stand-in';
 import { signInThroughForm } from './steps';
+import { useBrowserSuite } from './suite';
 
 const OWNER = 'owner@example.com';
 const HOME = seedId('property:home');
@@ -14,8 +13,7 @@ const LAKE = seedId('property:lake');
 const ACME = seedId('organization:acme');
 const MINIMUM_VERSION = '2.0.0';
 
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite(() => ({ settings: settingsFile() }));
 let context: BrowserContext;
 let page: Page;
 
@@ -30,7 +28,7 @@ function settingsFile(): string {
 
 /** A fresh page; on the phone, the native shell answers the app version "1.0.0". */
 async function openPage(options: { phone?: boolean } = {}): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 375, height: 740 } });
+  context = await suite.browser.newContext({ viewport: { width: 375, height: 740 } });
   page = await context.newPage();
   if (options.phone) {
     await page.addInitScript(() => {
@@ -46,7 +44,7 @@ async function openPage(options: { phone?: boolean } = {}): Promise<Page> {
 }
 
 async function landsOn(path: string): Promise<void> {
-  await page.waitForURL(`${server.url}${path}`, { timeout: 30_000 });
+  await page.waitForURL(`${suite.server.url}${path}`, { timeout: 30_000 });
 }
 
 const header = () => page.locator('#t_header');
@@ -61,24 +59,14 @@ async function landOnHomeTimeline(): Promise<void> {
   await header().locator('.site-header-property-name').waitFor();
 }
 
-beforeAll(async () => {
-  server = await startStandIn({ settings: settingsFile() });
-  browser = await launchBrowser();
-});
-
 afterEach(async () => {
   await context?.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('the home owner', () => {
   it('lands on the default property\'s timeline with the property in the header and the footer tabs', async () => {
     await openPage();
-    await signInThroughForm(page, server.url, OWNER);
+    await signInThroughForm(page, suite.server.url, OWNER);
     await landOnHomeTimeline();
     await page.waitForFunction(() => document.title === 'Timeline | Rilo');
     expect(await header().locator('.site-header-title').textContent()).toBe('● Home');
@@ -96,16 +84,16 @@ describe('the home owner', () => {
 
   it('is taken from another home\'s property to the default property\'s timeline', async () => {
     await openPage();
-    await signInThroughForm(page, server.url, OWNER);
+    await signInThroughForm(page, suite.server.url, OWNER);
     await landOnHomeTimeline();
-    await page.goto(`${server.url}/property/${LAKE}/overview`);
+    await page.goto(`${suite.server.url}/property/${LAKE}/overview`);
     await landOnHomeTimeline();
     expect(await header().locator('.site-header-property-name').textContent()).toBe('Home');
   });
 
   it('walks back through the screens of the header\'s stack', async () => {
     await openPage();
-    await signInThroughForm(page, server.url, OWNER);
+    await signInThroughForm(page, suite.server.url, OWNER);
     await landOnHomeTimeline();
     await page.locator('#t_footer a', { hasText: 'Overview' }).click();
     await landsOn(`/property/${HOME}/overview`);
@@ -132,13 +120,13 @@ describe('a user without a property', () => {
     ['a user with nothing', 'newcomer@example.com', '/onboarding'],
   ])('is sent on by role: %s (%s) to %s', async (_who, email, path) => {
     await openPage();
-    await signInThroughForm(page, server.url, email);
+    await signInThroughForm(page, suite.server.url, email);
     await landsOn(path);
   });
 
   it('on onboarding sees the header but no footer', async () => {
     await openPage();
-    await signInThroughForm(page, server.url, 'newcomer@example.com');
+    await signInThroughForm(page, suite.server.url, 'newcomer@example.com');
     await landsOn('/onboarding');
     await header().waitFor();
     expect(await page.locator('#t_footer').count()).toBe(0);
@@ -149,7 +137,7 @@ describe('the phone app', () => {
   it('warns for 20 s that the app is older than the server\'s minimum, and ignores taps on the warning', async () => {
     await openPage({ phone: true });
     await page.clock.install();
-    await signInThroughForm(page, server.url, OWNER);
+    await signInThroughForm(page, suite.server.url, OWNER);
     await landOnHomeTimeline();
     const warning = page.locator('.notifications .notification.warning');
     await warning.waitFor();

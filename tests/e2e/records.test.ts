@@ -1,11 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { startStandIn, type StandIn } from './stand-in';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createUserOnHarness, membershipIds, mirrored, openHarness, signInOnHarness, subscribeOnHarness, type MirroredDocument } from './steps';
+import { useBrowserSuite } from './suite';
 
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite();
 let page: Page;
 
 const SECRET_PATHS = [
@@ -29,14 +27,7 @@ function secretsIn(doc: MirroredDocument): string[] {
 }
 
 beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-  page = await browser.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
+  page = await suite.browser.newPage();
 });
 
 describe('the records a signed-in user receives', () => {
@@ -44,7 +35,7 @@ describe('the records a signed-in user receives', () => {
   let ownerDevices: string[] = [];
 
   it('gives the seeded home owner the own properties with their devices and no secret', async () => {
-    await openHarness(page, server.url);
+    await openHarness(page, suite.server.url);
     const ownerId = await signInOnHarness(page, 'owner@example.com');
     ownerProperties = await membershipIds(page, ownerId);
     expect(ownerProperties.length).toBeGreaterThan(0);
@@ -58,7 +49,7 @@ describe('the records a signed-in user receives', () => {
 
   it('gives a user without membership no property or device of another home', async () => {
     expect(ownerDevices.length).toBeGreaterThan(0);
-    await openHarness(page, server.url);
+    await openHarness(page, suite.server.url);
     await page.evaluate(() => window.harness!.accounts.Accounts.logout());
     const newcomerId = await createUserOnHarness(page, `newcomer-${Date.now()}@example.com`);
     expect(await membershipIds(page, newcomerId)).toEqual([]);

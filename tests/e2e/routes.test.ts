@@ -3,12 +3,12 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
-import { launchBrowser } from './browser';
-import { readOutbox, startStandIn, type StandIn } from './stand-in';
+import { readOutbox, startStandIn } from './stand-in';
 import { createUserOnHarness, membershipIds, mirrored, openHarness, signInOnHarness, subscribeOnHarness } from './steps';
+import { useBrowserSuite } from './suite';
 
 const OWNER = 'owner@example.com';
 const HOME = seedId('property:home');
@@ -19,8 +19,10 @@ const SIGNING_KEY = randomBytes(32).toString('base64url');
 const folder = mkdtempSync(join(tmpdir(), 'rilo-routes-'));
 const store = join(folder, 'rilo.sqlite');
 
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite(async () => {
+  const port = await freePort();
+  return { store, port, settings: settingsFor(port) };
+});
 let context: BrowserContext;
 let page: Page;
 
@@ -48,7 +50,7 @@ function settingsFor(port: number): string {
 async function withHarness<T>(action: (harness: Page) => Promise<T>): Promise<T> {
   const harness = await context.newPage();
   try {
-    await openHarness(harness, server.url);
+    await openHarness(harness, suite.server.url);
     return await action(harness);
   } finally {
     await harness.close();
@@ -65,7 +67,7 @@ function forgetLogin(): Promise<void> {
 }
 
 async function landsOn(path: string | RegExp, title?: string): Promise<void> {
-  await page.waitForURL(typeof path === 'string' ? `${server.url}${path}` : (url) => path.test(url.pathname), { timeout: 30_000 });
+  await page.waitForURL(typeof path === 'string' ? `${suite.server.url}${path}` : (url) => path.test(url.pathname), { timeout: 30_000 });
   if (title !== undefined) await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 30_000 });
 }
 
@@ -81,33 +83,25 @@ async function received(part: 'query' | 'fragment'): Promise<URLSearchParams> {
 
 /** The token of the newest mailed link of that kind to `to`. */
 function mailedToken(route: string, to: string): string {
-  const mail = readOutbox(server.outbox).filter((m) => m.to === to && m.text.includes(`/#/${route}/`)).at(-1);
+  const mail = readOutbox(suite.server.outbox).filter((m) => m.to === to && m.text.includes(`/#/${route}/`)).at(-1);
   const match = mail && new RegExp(`/#/${route}/([A-Za-z0-9_-]+)`).exec(mail.text);
   if (!match) throw new Error(`no ${route} mail to ${to}`);
   return match[1];
 }
 
 beforeAll(async () => {
-  const port = await freePort();
-  server = await startStandIn({ store, port, settings: settingsFor(port) });
-  browser = await launchBrowser();
-  context = await browser.newContext();
+  context = await suite.browser.newContext();
   page = await context.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('a visitor', () => {
   it('is sent to the sign-in page from a deep link, and taken back to it, query included, by the sign-in', async () => {
-    await page.goto(`${server.url}/property/p1/timeline?t1=100&t2=200`);
+    await page.goto(`${suite.server.url}/property/p1/timeline?t1=100&t2=200`);
     await landsOn('/login', 'Rilo');
     await keepLoginOf(OWNER);
     // The restarted server makes the page connect again, which resumes the kept login: the page's own sign-in.
-    await server.stop();
-    server = await startStandIn({ store, port: server.port, settings: join(folder, 'settings.json') });
+    await suite.server.stop();
+    suite.server = await startStandIn({ store, port: suite.server.port, settings: join(folder, 'settings.json') });
     await landsOn('/property/p1/timeline?t1=100&t2=200', 'Timeline | Rilo');
   });
 });
@@ -126,7 +120,7 @@ describe('a signed-in user', () => {
     ['/no/such/page', HOME_TIMELINE, 'Timeline | Rilo'],
     ['/styleguide', HOME_TIMELINE, 'Timeline | Rilo'],
   ])('opening %s lands on %s titled %j', async (address, landing, title) => {
-    await page.goto(`${server.url}${address}`);
+    await page.goto(`${suite.server.url}${address}`);
     await landsOn(landing, title);
   });
 
@@ -139,19 +133,19 @@ describe('a signed-in user', () => {
       return found ? { serial: found.enclosureId as string, propertyId: found.propertyId as string } : null;
     });
     expect(device).not.toBeNull();
-    await page.goto(`${server.url}/device/${encodeURIComponent(device!.serial)}`);
+    await page.goto(`${suite.server.url}/device/${encodeURIComponent(device!.serial)}`);
     await landsOn(`/property/${device!.propertyId}/overview`, 'Overview | Rilo');
   });
 
   it('is taken to properties with an error from a serial of no device', async () => {
-    await page.goto(`${server.url}/device/NO-SUCH-SERIAL`);
+    await page.goto(`${suite.server.url}/device/NO-SUCH-SERIAL`);
     await landsOn(PROPERTIES_OR_ON);
     await page.waitForFunction(() => document.querySelector('.notifications .notification.error .title')?.textContent === 'Device not found');
   });
 
   it('grants a configured client: its page receives the state, an access token and the token type in the fragment', async () => {
     const state = 'state with & and # inside';
-    await page.goto(`${server.url}/login?client_id=dev-client&state=${encodeURIComponent(state)}`);
+    await page.goto(`${suite.server.url}/login?client_id=dev-client&state=${encodeURIComponent(state)}`);
     await page.waitForURL(/\/dev\/oauth-client#/, { timeout: 30_000 });
     const grant = await received('fragment');
     expect(grant.get('state')).toBe(state);
@@ -160,13 +154,13 @@ describe('a signed-in user', () => {
   });
 
   it('grants nothing to an unknown client and goes to properties', async () => {
-    await page.goto(`${server.url}/login?client_id=nobody&state=S`);
+    await page.goto(`${suite.server.url}/login?client_id=nobody&state=S`);
     await landsOn(PROPERTIES_OR_ON);
   });
 
   it('hands a token the server signed to the configured provider, with the return address on its origin', async () => {
-    const returnTo = `${server.url}/dev/jwt-provider?back=1`;
-    await page.goto(`${server.url}/jwt/dev-provider?return_to=${encodeURIComponent(returnTo)}`);
+    const returnTo = `${suite.server.url}/dev/jwt-provider?back=1`;
+    await page.goto(`${suite.server.url}/jwt/dev-provider?return_to=${encodeURIComponent(returnTo)}`);
     await page.waitForURL(/\/dev\/jwt-provider\?jwt=/, { timeout: 30_000 });
     const handOff = await received('query');
     expect(handOff.get('return_to')).toBe(returnTo);
@@ -176,7 +170,7 @@ describe('a signed-in user', () => {
   });
 
   it('is signed out by /logout and lands on the sign-in page', async () => {
-    await page.goto(`${server.url}/logout`);
+    await page.goto(`${suite.server.url}/logout`);
     await landsOn('/login', 'Rilo');
     expect(await page.evaluate(() => localStorage.getItem('accounts.loginToken'))).toBeNull();
   });
@@ -187,13 +181,13 @@ describe('the e-mailed account links', () => {
 
   it('shows the password reset form of a reset link in the sign-in layout, and the link leaves the address', async () => {
     await withHarness((harness) => harness.evaluate((email) => window.harness!.accounts.Accounts.forgotPassword({ email }), OWNER));
-    await page.goto(`${server.url}/#/reset-password/${mailedToken('reset-password', OWNER)}`);
+    await page.goto(`${suite.server.url}/#/reset-password/${mailedToken('reset-password', OWNER)}`);
     await landsOn('/login', 'Reset Password | Rilo');
     expect(await page.evaluate(() => location.hash)).toBe('');
   });
 
   it('sends a spent verification link to the sign-in page with the reason', async () => {
-    await page.goto(`${server.url}/#/verify-email/spent-or-made-up`);
+    await page.goto(`${suite.server.url}/#/verify-email/spent-or-made-up`);
     await landsOn('/login');
     await page.waitForFunction(() => !!document.querySelector('.notifications .notification.error'));
     expect(await toastTitles('error')).toContain("Couldn't verify email address: Verify email link expired");
@@ -206,7 +200,7 @@ describe('the e-mailed account links', () => {
       await harness.evaluate(() => window.harness!.accounts.Accounts.logout());
       return id;
     });
-    await page.goto(`${server.url}/#/verify-email/${mailedToken('verify-email', email)}`);
+    await page.goto(`${suite.server.url}/#/verify-email/${mailedToken('verify-email', email)}`);
     await page.waitForFunction(() => !!document.querySelector('.notifications .notification.success'));
     // Signed in: off the sign-in page, on to `properties` (and from there, for a user with no property, onboarding).
     expect(new URL(page.url()).pathname).not.toBe('/login');

@@ -1,11 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { startStandIn, type StandIn } from './stand-in';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { openHarness, signInOnHarness } from './steps';
+import { useBrowserSuite } from './suite';
 
-let server: StandIn;
-let browser: Browser;
+const suite = useBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 const sentMethods: Array<{ method: string; params: unknown[] }> = [];
@@ -27,21 +25,14 @@ async function waitForMethods(count: number): Promise<void> {
 const storedClientId = () => page.evaluate(() => localStorage.getItem('session.clientId'));
 
 beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-  context = await browser.newContext();
+  context = await suite.browser.newContext();
   page = await context.newPage();
   recordMethodFrames(page);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 describe('start-up of the app page', () => {
   it('registers a fresh install once and keeps its id', async () => {
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     await waitForMethods(1);
     await page.waitForFunction(() => localStorage.getItem('session.clientId') !== null);
     await page.waitForTimeout(1500);
@@ -59,10 +50,10 @@ describe('start-up of the app page', () => {
   });
 
   it('checks in once when a stored sign-in resumes as the connection comes up', async () => {
-    await openHarness(page, server.url);
+    await openHarness(page, suite.server.url);
     await signInOnHarness(page, 'owner@example.com');
     sentMethods.length = 0;
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     await waitForMethods(1);
     await page.waitForTimeout(1500);
     expect(sentMethods.map((call) => call.method)).toEqual(['App.checkin']);
@@ -81,7 +72,7 @@ describe('start-up of the app page', () => {
   });
 
   it('shows a toast with its classes and takes it away after its life', async () => {
-    await page.goto(`${server.url}/harness.html`);
+    await page.goto(`${suite.server.url}/harness.html`);
     await page.waitForFunction(() => !!window.harness);
     await page.evaluate(() => window.harness!.Notifications.error('Valve error', '<b>not markup</b>', { timeout: 1500 }));
     const toast = page.locator('ul.notifications > li');
