@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Collection } from '../../platform/data';
 import { seedId } from '../seed/seed-ids';
-import { startServer, type RunningServer } from '../server';
 import { DdpTestClient, type Frame } from '../testing';
+import { usePublicationServer } from './test-server';
 
 const PASSWORD = 'alerts-test-pw';
 const DAY = 86_400_000;
-const digest = createHash('sha256').update(PASSWORD).digest('hex');
 
-let server: RunningServer;
 let alerts: Collection;
-const clients: DdpTestClient[] = [];
+const { digest, open, signedIn } = usePublicationServer(PASSWORD, seedRecords);
 const ids: Record<string, string> = {};
 const ago = (days: number) => new Date(Date.now() - days * DAY);
 
@@ -31,17 +25,8 @@ function held(client: DdpTestClient, collection: string): Map<string, Record<str
 
 const heldIds = (client: DdpTestClient) => [...held(client, 'alerts').keys()].sort();
 
-async function signedIn(name: string): Promise<DdpTestClient> {
-  const client = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
-  clients.push(client);
-  if (name === 'visitor') return client;
-  const outcome = await client.call('login', { user: { email: `${name}@example.com` }, password: { digest, algorithm: 'sha-256' } });
-  if (outcome.error) throw new Error(`login of ${name}: ${outcome.error.reason}`);
-  return client;
-}
-
 async function subscribed(name: string, publication: string, ...params: unknown[]): Promise<[DdpTestClient, Frame]> {
-  const client = await signedIn(name);
+  const client = name === 'visitor' ? await open() : await signedIn(name);
   const { answer } = await client.subscribe(publication, ...params);
   return [client, answer];
 }
@@ -86,16 +71,6 @@ async function seedRecords(): Promise<void> {
   alert('a-cabin', { to: { propertyId: 'p-cabin' }, startedAt: ago(2), affecting: { propertyId: 'p-cabin' } });
   alert('a-personal', { to: { userId: ids.stranger }, startedAt: ago(1), affecting: { propertyId: 'p-cabin', eventId: 'e1' }, type: 'autoValve' });
 }
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-alerts-outbox-')), seed: false });
-  await seedRecords();
-});
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.close();
-});
 
 describe('the alerts a user sees', () => {
   it.each([

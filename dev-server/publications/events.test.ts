@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayKey } from '../../platform/time';
-import { startServer, type RunningServer } from '../server';
 import { DdpTestClient, type Frame } from '../testing';
+import { usePublicationServer } from './test-server';
 
 const PASSWORD = 'water-use-test-pw';
 const DAY = 86_400_000;
 const NOW = Date.now();
-const digest = createHash('sha256').update(PASSWORD).digest('hex');
 const daysAgo = (days: number) => new Date(NOW - days * DAY);
 const PACIFIC_DAY = (days: number) => dayKey(daysAgo(days), 'US/Pacific');
 
-let server: RunningServer;
-const clients: DdpTestClient[] = [];
+const { digest, signedIn } = usePublicationServer(PASSWORD, seedRecords);
 
 async function seedRecords(): Promise<void> {
   const { createAccount } = await import('../accounts');
@@ -49,24 +43,6 @@ async function seedRecords(): Promise<void> {
   await account('stranger', {});
   await account('admin', {}, { isAdmin: true });
   await account('partner', { organizations: [{ id: 'org-1', isAdmin: true }] });
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-water-outbox-')), seed: false });
-  await seedRecords();
-});
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.close();
-});
-
-async function signedIn(name: string): Promise<DdpTestClient> {
-  const client = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
-  clients.push(client);
-  const outcome = await client.call('login', { user: { email: `${name}@example.com` }, password: { digest, algorithm: 'sha-256' } });
-  if (outcome.error) throw new Error(`login of ${name}: ${outcome.error.reason}`);
-  return client;
 }
 
 /** The ids the subscription delivered into the collection. */

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Collection } from '../../platform/data';
-import { startServer, type RunningServer } from '../server';
 import { DdpTestClient, type Frame } from '../testing';
+import { usePublicationServer } from './test-server';
 
 const PASSWORD = 'records-test-pw';
 const DAY = 86_400_000;
-const digest = createHash('sha256').update(PASSWORD).digest('hex');
 
-let server: RunningServer;
 let users: Collection;
-const clients: DdpTestClient[] = [];
 const ids: Record<string, string> = {};
+const { digest, open, signedIn } = usePublicationServer(PASSWORD, seedRecords);
 
 type Documents = Map<string, Map<string, Record<string, unknown>>>;
 
@@ -38,25 +32,13 @@ function view(client: DdpTestClient): Documents {
 
 const idsIn = (client: DdpTestClient, collection: string) => [...(view(client).get(collection)?.keys() ?? [])].sort();
 
-async function open(): Promise<DdpTestClient> {
-  const client = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
-  clients.push(client);
-  return client;
-}
-
-async function signedIn(name: string): Promise<DdpTestClient> {
-  const client = await open();
-  const outcome = await client.call('login', { user: { email: `${name}@example.com` }, password: { digest, algorithm: 'sha-256' } });
-  if (outcome.error) throw new Error(`login of ${name}: ${outcome.error.reason}`);
-  return client;
-}
-
 async function subscribed(client: DdpTestClient, name: string, ...params: unknown[]): Promise<Frame> {
   const { answer } = await client.subscribe(name, ...params);
   return answer;
 }
 
 async function seedRecords(): Promise<void> {
+  ({ users } = await import('../../platform/accounts/users'));
   const { createAccount } = await import('../accounts');
   const { DeviceGroups, Devices, Organizations, Properties } = await import('../../imports/models');
   const past = new Date(Date.now() - 30 * DAY);
@@ -107,17 +89,6 @@ async function seedRecords(): Promise<void> {
   await account('tester', {}, { isTester: true });
   await account('partner', { organizations: [{ id: 'org-1', isAdmin: true }, { id: 'org-2' }] });
 }
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-records-outbox-')), seed: false });
-  ({ users } = await import('../../platform/accounts/users'));
-  await seedRecords();
-});
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.close();
-});
 
 const SECRETS = ['device-secret', 'qr-secret', 'linked-secret', 'linked-token', 'nest-device-token', 'rachio-key', 'rachio-refresh', 'nest-token'];
 
