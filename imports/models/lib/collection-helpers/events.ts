@@ -1,11 +1,11 @@
 // Operations of an event document: displayed category, share of volume in a window, flow, zone and liveness.
 import { displayTypeId, eventTypes, type EventType } from '../../../utils';
-import { Devices, Metaevents, Properties, Spouts } from '..';
-import { FALLBACK_ZONE, spanBounds, volumeInRange, zoneAtOf } from '../aggregation';
+import { Devices, Metaevents, Spouts } from '..';
+import { volumeInRange } from '../aggregation';
 import type { Device } from '../types/device';
-import type { Event, EventOperations, Metaevent, Spout, SpanRecord, TimeValue } from '../types/event';
-import type { Property } from '../types/property';
+import type { Event, EventOperations, Metaevent, Spout, TimeValue } from '../types/event';
 import { instant } from './devices';
+import { spanLength, spanOnPropertyHelpers } from './spans';
 
 const NO_ENTRY_COLOR = '#777777';
 const LIVE_MARGIN = 60_000;
@@ -13,23 +13,6 @@ const LIVE_MARGIN = 60_000;
 const isCategoryId = (value: unknown): value is number => typeof value === 'number' && value >= 0;
 
 const firstEntry = () => eventTypes[0] as EventType;
-
-/** The span's length in milliseconds; 0 for a span whose bounds are not both times. */
-export function spanLength(item: SpanRecord): number {
-  const bounds = spanBounds(item);
-  return bounds ? bounds.end - bounds.start : 0;
-}
-
-/** The record's property in the local collection. */
-export function propertyOf(record: { propertyId?: string }): Property | undefined {
-  return typeof record.propertyId === 'string' ? (Properties.collection.findOne(record.propertyId) as Property | undefined) : undefined;
-}
-
-/** The property's zone at the record's end; "UTC" when the property is not in the local collection. */
-export function zoneAtEnd(record: SpanRecord & { propertyId?: string }): string {
-  const end = instant(record.end);
-  return end === undefined ? FALLBACK_ZONE : zoneAtOf(propertyOf(record))(end);
-}
 
 function spoutName(event: Event): string | undefined {
   if (typeof event.spoutId !== 'string') return undefined;
@@ -80,15 +63,7 @@ export const eventsHelpers: EventOperations = {
     const length = spanLength(this);
     return length > 0 && typeof this.volume === 'number' ? (1000 * this.volume) / length : 0;
   },
-  duration(this: Event): number {
-    return spanLength(this) / 1000;
-  },
-  getProperty(this: Event): Property | undefined {
-    return propertyOf(this);
-  },
-  tz(this: Event): string {
-    return zoneAtEnd(this);
-  },
+  ...spanOnPropertyHelpers,
   /** Until 60 seconds after the end, by the meter's last timestamp when known, else by the clock. */
   isLive(this: Event): boolean {
     const end = instant(this.end);

@@ -1,8 +1,7 @@
 // Operations of a metaevent document: its events in the local collection, their volume in a window, its zone.
 import { Events } from '..';
 import type { Event, Metaevent, MetaeventOperations, TimeValue } from '../types/event';
-import type { Property } from '../types/property';
-import { propertyOf, spanLength, zoneAtEnd } from './events';
+import { spanOnPropertyHelpers } from './spans';
 
 /** A metaevent's events that are in the local collection. */
 export function eventsInCollection(metaevent: { eventIds?: string[] }): Event[] {
@@ -17,13 +16,5 @@ export const metaeventsHelpers: MetaeventOperations = {
   volumeInRange(this: Metaevent, from: TimeValue, to: TimeValue): number {
     return this.getEvents().reduce((sum, event) => sum + event.volumeInRange(from, to), 0);
   },
-  duration(this: Metaevent): number {
-    return spanLength(this) / 1000;
-  },
-  getProperty(this: Metaevent): Property | undefined {
-    return propertyOf(this);
-  },
-  tz(this: Metaevent): string {
-    return zoneAtEnd(this);
-  },
+  ...spanOnPropertyHelpers,
 };
