@@ -10,6 +10,15 @@ defineMethods({
   ...Tagging.methods(Users, { prefix: 'Users' }),
 });
 
+// The server's loader also knows the keys that the shared model code reads and no feature registers, so that its log
+// is not a warning per read.
+Config.register({
+  'public.graphiteEnv': { type: String, optional: true },
+  'public.minPublishedEventVolumeLiters': { type: Number, optional: true },
+  'public.partnerPortal.filteringTags': { type: Array, optional: true },
+  'public.partnerPortal.filteringTags.$': { type: String },
+});
+
 /** Loads the deployment's public settings into the shared configuration store. */
 export function loadSharedConfig(): void {
   Config.load({ public: serverContext().settings.public });
