@@ -4,6 +4,7 @@ import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { rolesStep } from './roles';
 import { usersStep } from './users';
+import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, valveStep, rolesStep];
