@@ -11,14 +11,16 @@ export interface ToggleSwitchProps {
   /** Shows "Off" and "On" inside the switch. */
   hasText?: boolean;
   style?: string;
+  /** The switch's name for assistive technology, where no visible label is tied to it. */
+  ariaLabel?: string;
 }
 
 /** An on/off switch that shows `checked` only: it moves when its caller renews `checked`, never by a tap alone. */
-export function ToggleSwitch({ checked = false, onToggle, id, hasText = false, style }: ToggleSwitchProps) {
+export function ToggleSwitch({ checked = false, onToggle, id, hasText = false, style, ariaLabel }: ToggleSwitchProps) {
   return (
     <div className="toggleSwitch">
       <label className={`switch-light ${switchStyleClass(style)}`}>
-        <input type="checkbox" id={id} checked={checked} onChange={() => onToggle(!checked)} />
+        <input type="checkbox" id={id} aria-label={ariaLabel} checked={checked} onChange={() => onToggle(!checked)} />
         <span>
           {hasText && (
             <>
