@@ -18,6 +18,8 @@ export interface ConfirmPopoverProps {
   onClose: () => void;
 }
 
+const EDGE_GAP = 8;
+
 /** The one open popover, closed when another opens. */
 let openPopover: { id: string; close: () => void } | null = null;
 
@@ -57,7 +59,10 @@ export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, 
       const target = anchor.current;
       const own = bubble.current;
       if (!target || !own) return;
-      setPlaced(placeTooltip(target.getBoundingClientRect(), { width: own.offsetWidth, height: own.offsetHeight }, placement, { width: window.innerWidth, height: window.innerHeight }));
+      const size = { width: own.offsetWidth, height: own.offsetHeight };
+      const at = placeTooltip(target.getBoundingClientRect(), size, placement, { width: window.innerWidth, height: window.innerHeight });
+      // Kept clear of the screen's edges.
+      setPlaced({ ...at, left: Math.max(EDGE_GAP, Math.min(at.left, window.innerWidth - size.width - EDGE_GAP)) });
     };
     place();
     window.addEventListener('resize', place);
