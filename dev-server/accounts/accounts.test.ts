@@ -308,6 +308,7 @@ describe('the password policy on new passwords', () => {
 
   it("refuses a change to a password holding the user's address", async () => {
     await (await client()).call('createUser', { email: 'changer@example.com', password: digest('old-pw') });
+    users.update(userIdOf('changer@example.com'), { $set: { 'emails.0.verified': true } });
     const c = await client();
     await login(c, 'changer@example.com', 'old-pw');
     const outcome = await c.call('changePassword', digest('old-pw'), plain('changer@example.com-A1'));
