@@ -4,6 +4,9 @@ import type { SeedStep } from './seed-context';
 
 export const INVITED_USER = 'invited@example.com';
 
+/** Users seeded whose invitation is mailed once the server knows the address its links point to. */
+const invitationsDue: string[] = [];
+
 export const invitedStep: SeedStep = {
   name: 'invited',
   async run({ id, now }) {
@@ -13,7 +16,11 @@ export const invitedStep: SeedStep = {
       createdAt: now,
       profile: { firstName: 'Ivy', lastName: 'Invited', volumeUnit: 'gallon(US)' },
     });
-    // The link is dated when the mail goes out, so it works for its whole life from the seeding on.
-    sendEnrollmentEmail(user._id);
+    invitationsDue.push(user._id);
   },
 };
+
+/** Mails the seeded invitations; the links are dated now, so they work for their whole life from the start. */
+export function mailSeededInvitations(): void {
+  for (const userId of invitationsDue.splice(0)) sendEnrollmentEmail(userId);
+}
