@@ -116,6 +116,12 @@ describe('login with a password', () => {
     expect(outcome.error).toMatchObject({ error: 403, reason: 'User is disabled' });
   });
 
+  it('refuses an address not yet verified, but only to whom knows its password', async () => {
+    const c = await client();
+    expect((await login(c, 'unverified@example.com', PASSWORD)).error).toMatchObject({ error: 'emailNotVerified', reason: 'Email not verified' });
+    expect((await login(c, 'unverified@example.com', 'not-the-password')).error).toMatchObject({ error: 403, reason: 'Incorrect password' });
+  });
+
   it.each<[string, unknown]>([
     ['no password', { user: { email: OWNER } }],
     ['another algorithm', { user: { email: OWNER }, password: { digest: 'x', algorithm: 'md5' } }],
@@ -162,7 +168,9 @@ describe('createUser', () => {
     const id = userIdOf('new@example.com');
     expect(outcome.result).toMatchObject({ id });
     expect(users.findOne(id)).toMatchObject({ emails: [{ address: 'new@example.com', verified: false }], profile: { firstName: 'Nia' } });
-    expect(linkToken('verify-email', 'new@example.com')).toEqual(expect.any(String));
+    const token = linkToken('verify-email', 'new@example.com');
+    expect((await login(await client(), 'new@example.com', 'pw-new')).error).toMatchObject({ error: 'emailNotVerified' });
+    expect((await (await client()).call('verifyEmail', token)).error).toBeUndefined();
     expect((await login(await client(), 'new@example.com', 'pw-new')).error).toBeUndefined();
   });
 
@@ -268,6 +276,7 @@ describe('changePassword', () => {
 
   it('keeps the current login and ends the others', async () => {
     await (await client()).call('createUser', { email: 'mover@example.com', password: digest('pw-1') });
+    users.update(userIdOf('mover@example.com'), { $set: { 'emails.0.verified': true } });
     const elsewhere = await client();
     const other = (await login(elsewhere, 'mover@example.com', 'pw-1')).result as { token: string };
     const c = await client();

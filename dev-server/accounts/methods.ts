@@ -8,7 +8,7 @@ import { privateSetting } from '../settings';
 import { serverContext } from '../context';
 import { createAccount } from './create-account';
 import { sendResetPasswordEmail, sendVerificationEmail } from './link-emails';
-import { dropLoginTokens, resume, signIn, signOut, type LoginResult } from './logins';
+import { dropLoginTokens, refuseDisabled, resume, signIn, signOut, type LoginResult } from './logins';
 import { hashPassword, passwordMatches, spendComparisonTime } from './passwords';
 import { hashToken, hasExpired, LINK_TOKEN_DAYS } from './tokens';
 import { findUser, findUserByEmail, normalizeEmail, type ServerUser } from './user-records';
@@ -27,9 +27,19 @@ async function passwordIsRight(user: ServerUser | undefined, digest: string): Pr
   return stored ? passwordMatches(digest, stored) : spendComparisonTime(digest);
 }
 
+const sendsVerificationEmail = () => privateSetting(serverContext().settings, 'accounts.sendVerificationEmail') === true;
+
+/** Whether `email` may sign in: verified, or the deployment mails no verification links to wait for. */
+function isVerified(user: ServerUser, email: string): boolean {
+  const address = normalizeEmail(email);
+  return !sendsVerificationEmail() || user.emails.some((entry) => entry.address === address && entry.verified);
+}
+
 async function loginWithPassword(invocation: ServerMethodInvocation, email: string, digest: string): Promise<LoginResult> {
   const user = findUserByEmail(email);
   if (!(await passwordIsRight(user, digest)) || !user) throw new RemoteError(403, 'Incorrect password');
+  refuseDisabled(user);
+  if (!isVerified(user, email)) throw new RemoteError('emailNotVerified', 'Email not verified');
   return signIn(invocation, user);
 }
 
@@ -51,7 +61,7 @@ defineMethods({
   async createUser(options: unknown) {
     check(options, { email: String, password: PasswordDigest, profile: Match.Optional(Object) });
     const user = await createAccount({ email: options.email, digest: options.password.digest, profile: options.profile });
-    if (privateSetting(serverContext().settings, 'accounts.sendVerificationEmail') === true) sendVerificationEmail(user._id);
+    if (sendsVerificationEmail()) sendVerificationEmail(user._id);
     return signIn(this, user);
   },
 

@@ -1,5 +1,4 @@
 export { seedDemoData } from './seed';
-export { SEED_TIME } from './seed-context';
 export type { SeedContext, SeedStep } from './seed-context';
 export { seedId } from './seed-ids';
 export { seedSteps } from './steps';

@@ -65,6 +65,16 @@ describe('the sign-in page', () => {
     if (mails) expect(sent.at(-1)!.text).toMatch(/\/#\/reset-password\/[A-Za-z0-9_-]+/);
   });
 
+  it('tells the seeded user whose address is not verified so in a toast, and stays', async () => {
+    await openSignIn();
+    await fillSignIn(page, 'unverified@example.com', DEMO_PASSWORD);
+    expect(await toastTitle('error')).toBe('Email not verified');
+    expect(await page.locator('.notifications .notification.error .message').first().textContent()).toBe(
+      'Please click the verification link sent to your email address.',
+    );
+    expect([new URL(page.url()).pathname, await fieldErrors()]).toEqual(['/login', []]);
+  });
+
   it('signs the seeded owner in and leaves the sign-in page', async () => {
     await openSignIn();
     await fillSignIn(page, OWNER, DEMO_PASSWORD);
