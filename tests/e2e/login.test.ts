@@ -117,7 +117,12 @@ describe('screenshots', () => {
   ])('of the sign-in page %i pixels wide', async (width, height, userAgent) => {
     await openSignIn({ viewport: { width, height }, userAgent });
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.locator('.login__error').first().waitFor();
+    expect(await fieldErrors()).toEqual(['Email address required', 'Password required']);
+    // The form, its named inputs and its button lie inside the window.
+    for (const part of [page.locator('form.login'), page.getByLabel('Email address'), page.getByLabel('Password'), page.getByRole('button', { name: 'Sign In' })]) {
+      const box = await part.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width && box.y >= 0 && box.y + box.height <= height).toBe(true);
+    }
     await page.screenshot({ path: `test-results/login-${width}.png` });
   });
 });

@@ -55,7 +55,7 @@ async function openSignedIn(width: number, path: string): Promise<void> {
 const valveButton = () => page.locator('.progress-button button');
 const banner = () => page.locator('.valve-control-banner');
 const toast = (title: string) => page.locator('.notifications li', { has: page.locator('.title', { hasText: title }) });
-const autoShutoffSwitch = () => page.getByRole('checkbox', { name: 'Auto Shutoff' });
+const autoShutoffSwitch = () => page.getByRole('switch', { name: 'Auto Shutoff' });
 
 async function labelReads(text: string | RegExp, timeout = WAIT.timeout): Promise<void> {
   await expectText(valveButton(), text, timeout);
@@ -186,7 +186,7 @@ describe('the auto shut-off settings page', () => {
     await openSignedIn(width, `/property/${HOME}/valve`);
     await page.getByText('Shutoff Settings', { exact: true }).click();
     await page.waitForURL(`${suite.server.url}/property/${HOME}/settings/shutoff`, WAIT);
-    const autoThreshold = page.getByRole('checkbox', { name: 'Auto Threshold' });
+    const autoThreshold = page.getByRole('switch', { name: 'Auto Threshold' });
     await volume().waitFor(WAIT);
     if (await autoThreshold.isChecked()) {
       expect([await volume().isDisabled(), await duration().isDisabled()]).toEqual([true, true]);

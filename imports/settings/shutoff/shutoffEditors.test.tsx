@@ -37,7 +37,7 @@ describe('the threshold editor', () => {
     render(<ShutoffSettingsThreshold propertyId="P1" autoThreshold maxVolume={380} maxDuration={60} volumeUnit="gallon(US)" />);
     expect([select('Max Volume (gallons)').disabled, select('Max Duration (minutes)').disabled]).toEqual([true, true]);
     expect(document.querySelectorAll('.table-list__muted').length).toBe(4);
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Auto Threshold' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Auto Threshold' }));
     expect(calls('Properties.setAutoShutoffAutoThreshold')).toEqual([['P1', false]]);
   });
 
@@ -61,14 +61,14 @@ describe('the temporary override', () => {
   it('pauses for 3 hours from now when switched on untouched; the length is disabled while off', () => {
     render(<ShutoffSettingsSensitivity propertyId="P1" />);
     expect([lengthSelect().value, lengthSelect().disabled]).toEqual(['2', true]);
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Temporary Override' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Temporary Override' }));
     expect(pauseCalls()).toEqual([['P1', true, new Date(NOW + 3 * HOUR)]]);
   });
 
   it('names the end of a running pause and switches it off with false', () => {
     render(<ShutoffSettingsSensitivity propertyId="P1" sensitivity={{ enabled: true, disableAt: new Date(NOW + 3 * HOUR) }} />);
     expect(screen.getByText('Turn on Temporary Override (will return to normal settings in 3 hours)')).toBeTruthy();
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Temporary Override' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Temporary Override' }));
     expect(pauseCalls()).toEqual([['P1', false, false]]);
   });
 

@@ -120,7 +120,7 @@ describe('the valve page', () => {
     if (labels.includes('Shutoff Settings')) expect(screen.getByText('53 gallons, 30 minutes')).toBeTruthy();
   });
 
-  const autoShutoffSwitch = () => screen.getByRole('checkbox', { name: 'Auto Shutoff' }) as HTMLInputElement;
+  const autoShutoffSwitch = () => screen.getByRole('switch', { name: 'Auto Shutoff' }) as HTMLInputElement;
   const enabledCalls = () => fake.calls.filter((call) => call.name === 'Properties.setAutoShutoffEnabled').map((call) => call.args);
 
   it('switches auto shut-off on at once, and off only after the popover confirms', () => {

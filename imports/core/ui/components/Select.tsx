@@ -30,7 +30,7 @@ export interface SelectProps {
   size?: string;
   /** Replaces the select's own classes and is added to the wrapper's. */
   cssclasses?: string;
-  /** The select's name for assistive technology, where no visible label is tied to it. */
+  /** The name a screen reader reads for the drop-down. */
   ariaLabel?: string;
 }
 
@@ -76,7 +76,7 @@ export function Select({
   const selectClasses = cssclasses ?? (disabled ? `select-disabled ${size}-select` : `select ${size}-select`);
   return (
     <div className={classNames('custom-select', cssclasses)}>
-      <select className={selectClasses} aria-label={ariaLabel} value={selectedKey} disabled={disabled} onChange={(event) => onChange?.(event.target.value)}>
+      <select className={selectClasses} value={selectedKey} disabled={disabled} aria-label={ariaLabel} onChange={(event) => onChange?.(event.target.value)}>
         {includePlaceholder && <option value="-1">{defaultTitle}</option>}
         {unset && <option value={String(unset.value ?? unset.key)}>{unset.name}</option>}
         {optionNodes(selectOptions, excludes)}

@@ -11,7 +11,7 @@ export interface ToggleSwitchProps {
   /** Shows "Off" and "On" inside the switch. */
   hasText?: boolean;
   style?: string;
-  /** The switch's name for assistive technology, where no visible label is tied to it. */
+  /** The name a screen reader reads for the switch. */
   ariaLabel?: string;
 }
 
@@ -20,8 +20,8 @@ export function ToggleSwitch({ checked = false, onToggle, id, hasText = false, s
   return (
     <div className="toggleSwitch">
       <label className={`switch-light ${switchStyleClass(style)}`}>
-        <input type="checkbox" id={id} aria-label={ariaLabel} checked={checked} onChange={() => onToggle(!checked)} />
-        <span>
+        <input type="checkbox" role="switch" id={id} checked={checked} aria-label={ariaLabel} onChange={() => onToggle(!checked)} />
+        <span aria-hidden="true">
           {hasText && (
             <>
               <span>Off</span>
