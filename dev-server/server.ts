@@ -57,7 +57,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const outboxDir = options.outboxDir ?? join(ROOT, '.data', 'outbox');
   useServerCollections();
   await import('./modules');
-  const { seedDemoData } = await import('./seed');
+  const { mailSeededInvitations, seedDemoData } = await import('./seed');
   const { loadSharedConfig } = await import('./app');
   // The address is known once the port is open; nothing before that reads it.
   setServerContext({ rootUrl: '', settings, outboxDir });
@@ -67,7 +67,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const collections = registeredCollections();
   loadCollections(store, collections);
   const persistence = persistCollections(store, collections);
-  if (options.seed !== false && storeIsEmpty(store, collections)) {
+  const seeding = options.seed !== false && storeIsEmpty(store, collections);
+  if (seeding) {
     await seedDemoData(options.demoPassword, options.seedTime ?? new Date());
     persistence.flush();
   }
@@ -93,6 +94,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   publicSettings = withLocalAddresses(settings.public, rootUrl);
   setServerContext({ rootUrl, settings: { ...settings, public: publicSettings }, outboxDir });
   loadSharedConfig();
+  // Their links need the address.
+  if (seeding) mailSeededInvitations();
 
   let closing: Promise<void> | null = null;
   return {
