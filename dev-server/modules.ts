@@ -9,3 +9,4 @@ import './publications/alerts';
 import './oauth';
 import './jwt';
 import './login';
+import './dev-controls';

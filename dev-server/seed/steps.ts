@@ -5,5 +5,6 @@ import { recordsStep } from './records';
 import { rolesStep } from './roles';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
+import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, wifiSetupStep];
