@@ -72,12 +72,12 @@ describe('breadcrumbs and presence', () => {
 
 describe('server-side checks of the shared and tag methods', () => {
   it.each([
-    ['Users.setPush for another user', () => owner.call('Users.setPush', adminId, true), 'not-authorized'],
-    ['Users.setPush signed out', () => anonymous.call('Users.setPush', ownerId, true), 'not-authorized'],
-    ['Users.setVolumeUnit with a wrong unit', () => owner.call('Users.setVolumeUnit', ownerId, 'gallons'), 'validation-error'],
-    ['a tag change by a user who is not an admin', () => owner.call('Users.tags.add', ownerId, 'vip'), 'not-authorized'],
+    ['Users.setPush for another user', () => owner.call('Users.setPush', adminId, true), { error: 403, reason: 'not-authorized' }],
+    ['Users.setPush signed out', () => anonymous.call('Users.setPush', ownerId, true), { error: 403, reason: 'not-authorized' }],
+    ['Users.setVolumeUnit with a wrong unit', () => owner.call('Users.setVolumeUnit', ownerId, 'gallons'), { error: 'validation-error' }],
+    ['a tag change by a user who is not an admin', () => owner.call('Users.tags.add', ownerId, 'vip'), { error: 403, reason: 'not-authorized' }],
   ])('refuses %s', async (_label, call, error) => {
-    expect((await call()).error?.error).toBe(error);
+    expect((await call()).error).toMatchObject(error);
   });
 
   it('lets a user set their own unit and push switch, and an admin tag a user once', async () => {

@@ -11,6 +11,8 @@ export interface StandInOptions {
   /** Port; any free one when missing. */
   port?: number;
   settings?: string;
+  /** The moment the demo data is dated from; the moment the server seeds it when missing. */
+  seedTime?: Date;
   env?: Record<string, string>;
 }
 
@@ -41,6 +43,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       OUTBOX: outbox,
       DEMO_PASSWORD,
       ...(options.settings ? { SETTINGS: options.settings } : {}),
+      ...(options.seedTime ? { SEED_TIME: options.seedTime.toISOString() } : {}),
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -10,15 +10,21 @@ export interface EditableFieldProps extends EditToggleProps {
   htmlTag?: string;
   /** Shown, marked as no value, in place of a missing `displayContent`. */
   unsetText?: string;
+  /** Element id of the label, by which the editor is named. */
+  labelId?: string;
 }
 
 /** A labelled row around an `EditToggle`. */
-export function EditableField({ label, cssclasses, htmlTag = 'div', unsetText, displayContent, ...toggle }: EditableFieldProps) {
+export function EditableField({ label, cssclasses, htmlTag = 'div', unsetText, displayContent, labelId, ...toggle }: EditableFieldProps) {
   const shown = displayContent ?? (unsetText === undefined ? undefined : <span className="editable-field__no-value">{unsetText}</span>);
   return createElement(
     htmlTag,
     { className: classNames('editable-field', cssclasses) },
-    label ? <div className="labels">{label}</div> : null,
+    label ? (
+      <div className="labels" id={labelId}>
+        {label}
+      </div>
+    ) : null,
     <div className="values">
       <EditToggle {...toggle} displayContent={shown} />
     </div>,
