@@ -149,9 +149,11 @@ describe('the timeline graph', () => {
     const shapes = page.locator('svg.timeline-graph path.an-event');
     await expect.poll(() => shapes.count(), { timeout: 30_000 }).toBeGreaterThan(0);
     await settled();
-    // The widest shape: the morning shower.
+    // The widest shape wholly inside the plot: the morning shower.
+    const area = await plot();
     const boxes = await Promise.all((await shapes.all()).map(async (shape) => ({ shape, box: (await shape.boundingBox())! })));
-    const widest = boxes.sort((a, b) => b.box.width - a.box.width)[0];
+    const inside = boxes.filter(({ box }) => box.x >= area.x && box.x + box.width <= area.x + area.width);
+    const widest = inside.sort((a, b) => b.box.width - a.box.width)[0];
     const id = await widest.shape.getAttribute('data-id');
     await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
     await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
@@ -160,8 +162,7 @@ describe('the timeline graph', () => {
     expect(selected.t2).toBeLessThan(t2);
     await expect.poll(() => page.locator(`path.an-event[data-id="${id}"]`).getAttribute('opacity'), { timeout: 30_000 }).toBe('1');
 
-    const box = await plot();
-    await page.mouse.click(box.x + 3, box.y + 3);
+    await page.mouse.click(area.x + 3, area.y + 3);
     await waitForWindow(t1, t2);
   });
 });
