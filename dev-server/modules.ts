@@ -9,3 +9,5 @@ import './publications/alerts';
 import './oauth';
 import './jwt';
 import './login';
+import './users';
+import './sms';

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server';
 import { DdpTestClient } from '../testing';
+import { MAX_DETAILS_BYTES, MAX_USER_AGENT_LENGTH, REPORT_BURST } from './report-bounds';
 
 let server: RunningServer;
 let owner: DdpTestClient;
@@ -52,6 +53,38 @@ describe('install check-in', () => {
     const checkedIn = await anonymous.call('App.checkin', 'no-such-install', 'Agent/1');
     expect(checkedIn.result).not.toBe('no-such-install');
     expect((await anonymous.call('App.register', 42)).error).toMatchObject({ error: 400, reason: 'Match failed' });
+  });
+
+  it.each([
+    ['another user', () => admin],
+    ['a signed-out caller', () => anonymous],
+  ])("never rebinds a user's install to %s: it registers a new one", async (_label, caller) => {
+    const own = (await owner.call('App.register', 'Agent/owner')).result as string;
+    const checkedIn = await caller().call('App.checkin', own, 'Agent/other');
+    expect(checkedIn.result).toEqual(expect.any(String));
+    expect(checkedIn.result).not.toBe(own);
+    expect((await installs()).findOne(own)).toMatchObject({ userAgent: 'Agent/owner', userId: ownerId });
+    expect((await owner.call('App.checkin', own, 'Agent/owner-2')).result).toBe(own);
+  });
+});
+
+describe('bounds on reports', () => {
+  it.each([
+    ['App.register', [' '.repeat(MAX_USER_AGENT_LENGTH + 1)], 'user agent is longer'],
+    ['App.checkin', ['any-id', 'x'.repeat(MAX_USER_AGENT_LENGTH + 1)], 'user agent is longer'],
+    ['Breadcrumbs.record', ['view', { name: 'x', text: 'x'.repeat(MAX_DETAILS_BYTES) }], 'details are longer'],
+    ['Breadcrumbs.record', ['view', { name: 'x', a: { b: { c: { d: { e: {} } } } } }], 'nested deeper'],
+  ])('%s refuses %#: too large or too deep', async (method, params, reason) => {
+    const outcome = await anonymous.call(method, ...params);
+    expect(outcome.error).toMatchObject({ error: 400, reason: expect.stringContaining(reason) });
+  });
+
+  it('holds a connection to its rate of reports, and not the others', async () => {
+    const flooding = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
+    const outcomes = await Promise.all(Array.from({ length: REPORT_BURST + 5 }, (_, i) => flooding.call('Breadcrumbs.record', 'timer', { name: `t${i}` })));
+    expect(outcomes.filter((outcome) => outcome.error?.error === 429)).toHaveLength(5);
+    expect((await anonymous.call('Breadcrumbs.record', 'timer', { name: 'calm' })).error).toBeUndefined();
+    await flooding.close();
   });
 });
 

@@ -15,6 +15,13 @@ export interface SessionSocket {
 
 type QueuedMessage = Extract<ClientMessage, { msg: 'sub' | 'unsub' | 'method' }>;
 
+/** What the client gets instead of a frame that cannot be encoded (a value nested too deeply), if anything. */
+function unencodable(message: ServerMessage): ServerMessage | null {
+  if (message.msg === 'error') return { msg: 'error', reason: message.reason };
+  if (message.msg === 'result') return { msg: 'result', id: message.id, error: new RemoteError(500, 'Internal server error').toWire() };
+  return null;
+}
+
 export class Session implements SubscriptionHost {
   readonly id = randomBytes(12).toString('base64url');
   readonly connection: ConnectionInfo;
@@ -40,8 +47,18 @@ export class Session implements SubscriptionHost {
     return this.currentUserId;
   }
 
+  /** Handles one frame; whatever it throws becomes an error for that frame, and the session goes on. */
   receive(text: string): void {
     if (this.closed) return;
+    try {
+      this.handleFrame(text);
+    } catch (error) {
+      console.error('Exception while handling a frame:', error);
+      this.send({ msg: 'error', reason: 'Internal server error' });
+    }
+  }
+
+  private handleFrame(text: string): void {
     const parsed = parseFrame(text);
     if ('error' in parsed) {
       this.send({ msg: 'error', ...parsed.error });
@@ -63,7 +80,7 @@ export class Session implements SubscriptionHost {
           return;
         }
         this.queue.push(message);
-        void this.processQueue();
+        this.processQueue().catch((error: unknown) => console.error('Exception in the method queue:', error));
     }
   }
 
@@ -92,7 +109,17 @@ export class Session implements SubscriptionHost {
   }
 
   private send(message: ServerMessage): void {
-    if (!this.closed) this.socket.send(encodeFrame(message));
+    if (this.closed) return;
+    let text: string;
+    try {
+      text = encodeFrame(message);
+    } catch (error) {
+      const fallback = unencodable(message);
+      console.error(`A "${message.msg}" frame cannot be encoded${fallback ? '' : ' and is dropped'}:`, error);
+      if (!fallback) return;
+      text = encodeFrame(fallback);
+    }
+    this.socket.send(text);
   }
 
   private handshake(message: Extract<ClientMessage, { msg: 'connect' }>): void {

@@ -1,14 +1,15 @@
-import { check } from '../../platform/check';
+import { check, Match } from '../../platform/check';
 import { DeviceGroups, Devices, Properties } from '../../imports/models';
 import type { Device } from '../../imports/models/lib/types/device';
 import type { Property } from '../../imports/models/lib/types/property';
 import { publish } from '../ddp';
+import { MAX_PROPERTY_IDS } from './list-limits';
 import { DEVICE_SECRETS, PROPERTY_SECRETS } from './secret-fields';
 import { signedInUser } from './signed-in-user';
 
 // Each asked property the user may read, its device, and the device's group chain for inherited capabilities.
 publish('properties', function (propertyIds: unknown) {
-  check(propertyIds, [String]);
+  check(propertyIds, Match.ListOf(String, MAX_PROPERTY_IDS));
   const user = signedInUser(this);
   if (!user) return [];
   const asked = Properties.collection.find({ _id: { $in: propertyIds } }).fetch() as Property[];

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Collection } from '../../platform/data';
 import { DdpTestClient, type Frame } from '../testing';
 import { usePublicationServer } from './test-server';
+import { MAX_PROPERTY_IDS, MAX_SERIALS } from './list-limits';
 
 const PASSWORD = 'records-test-pw';
 const DAY = 86_400_000;
@@ -200,6 +201,8 @@ describe('argument checks', () => {
     ['devicesWithAuthCheck', ['D-HOME'], 'D-HOME'],
     ['organizations', [10], 'ten'],
     ['organizations', [10], 0],
+    ['properties', ['p-home'], Array.from({ length: MAX_PROPERTY_IDS + 1 }, (_, i) => `p-${i}`)],
+    ['devicesWithAuthCheck', ['D-HOME'], Array.from({ length: MAX_SERIALS + 1 }, (_, i) => `D-${i}`)],
   ])('%s refuses a bad argument with 400 "Match failed"', async (name, _good, bad) => {
     const owner = await signedIn('owner');
     const answer = await subscribed(owner, name, bad);

@@ -15,6 +15,22 @@ type JSONValue = null | boolean | number | string | JSONValue[] | { [key: string
 
 const RESERVED = new Set(['$date', '$binary', '$escape', '$InfNaN']);
 
+/** The deepest nesting of lists and records that encoding and decoding accept. */
+export const MAX_DEPTH = 100;
+
+/** A value nested deeper than `MAX_DEPTH`: refused before it can exhaust the stack. */
+export class EJSONDepthError extends Error {
+  constructor() {
+    super(`EJSON value nested deeper than ${MAX_DEPTH} levels`);
+    this.name = 'EJSONDepthError';
+  }
+}
+
+function within(depth: number): number {
+  if (depth >= MAX_DEPTH) throw new EJSONDepthError();
+  return depth + 1;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array);
 }
@@ -32,18 +48,22 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-function toJSONValue(value: unknown): JSONValue {
+function toJSONValue(value: unknown, depth = 0): JSONValue {
   if (value instanceof Date) return { $date: value.getTime() };
   if (value instanceof Uint8Array) return { $binary: toBase64(value) };
   if (typeof value === 'number' && !Number.isFinite(value)) {
     return { $InfNaN: Number.isNaN(value) ? 0 : value > 0 ? 1 : -1 };
   }
-  if (Array.isArray(value)) return value.map((item) => (item === undefined ? null : toJSONValue(item)));
+  if (Array.isArray(value)) {
+    const inner = within(depth);
+    return value.map((item) => (item === undefined ? null : toJSONValue(item, inner)));
+  }
   if (isPlainObject(value)) {
+    const inner = within(depth);
     const out: Record<string, JSONValue> = {};
     for (const [key, item] of Object.entries(value)) {
       if (item === undefined) continue;
-      out[key] = toJSONValue(item);
+      out[key] = toJSONValue(item, inner);
     }
     const keys = Object.keys(out);
     if (keys.length === 1 && RESERVED.has(keys[0])) return { $escape: out };
@@ -53,24 +73,28 @@ function toJSONValue(value: unknown): JSONValue {
   return value as JSONValue;
 }
 
-function fromJSONValue(value: unknown): EJSONValue {
-  if (Array.isArray(value)) return value.map(fromJSONValue);
+function fromJSONValue(value: unknown, depth = 0): EJSONValue {
+  if (Array.isArray(value)) {
+    const inner = within(depth);
+    return value.map((item) => fromJSONValue(item, inner));
+  }
   if (!isPlainObject(value)) return value as EJSONValue;
+  const inner = within(depth);
   const keys = Object.keys(value);
   if (keys.length === 1) {
     const key = keys[0];
-    const inner = value[key];
-    if (key === '$date' && typeof inner === 'number') return new Date(inner);
-    if (key === '$binary' && typeof inner === 'string') return fromBase64(inner);
-    if (key === '$InfNaN' && typeof inner === 'number') return inner === 0 ? NaN : inner * Infinity;
-    if (key === '$escape' && isPlainObject(inner)) {
+    const escaped = value[key];
+    if (key === '$date' && typeof escaped === 'number') return new Date(escaped);
+    if (key === '$binary' && typeof escaped === 'string') return fromBase64(escaped);
+    if (key === '$InfNaN' && typeof escaped === 'number') return escaped === 0 ? NaN : escaped * Infinity;
+    if (key === '$escape' && isPlainObject(escaped)) {
       const out: Record<string, EJSONValue> = {};
-      for (const [k, v] of Object.entries(inner)) out[k] = fromJSONValue(v);
+      for (const [k, v] of Object.entries(escaped)) out[k] = fromJSONValue(v, inner);
       return out;
     }
   }
   const out: Record<string, EJSONValue> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = fromJSONValue(item);
+  for (const [key, item] of Object.entries(value)) out[key] = fromJSONValue(item, inner);
   return out;
 }
 
@@ -110,8 +134,10 @@ function equals(a: unknown, b: unknown): boolean {
 }
 
 export const EJSON = {
-  toJSONValue,
-  fromJSONValue,
+  /** Throws `EJSONDepthError` for a value nested deeper than `MAX_DEPTH`. */
+  toJSONValue: (value: unknown): JSONValue => toJSONValue(value),
+  /** Throws `EJSONDepthError` for a value nested deeper than `MAX_DEPTH`. */
+  fromJSONValue: (value: unknown): EJSONValue => fromJSONValue(value),
   stringify(value: unknown): string {
     return JSON.stringify(toJSONValue(value));
   },

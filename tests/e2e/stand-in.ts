@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -90,4 +90,10 @@ export function readOutbox(outbox: string): Mail[] {
     .filter((name) => name.endsWith('.json'))
     .map((name) => JSON.parse(readFileSync(join(outbox, name), 'utf8')) as Mail)
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+}
+
+/** The text messages the server wrote to its development SMS outbox, oldest first. */
+export function readSmsOutbox(outbox: string): Mail[] {
+  const folder = join(outbox, 'sms');
+  return existsSync(folder) ? readOutbox(folder) : [];
 }

@@ -7,7 +7,7 @@ import { notAuthorized } from './refusal';
 
 const VOLUME_UNITS: string[] = Object.values(UNITS);
 
-function requireSelfOrUserAdmin(invocation: MethodInvocation, userId: unknown): void {
+export function requireSelfOrUserAdmin(invocation: MethodInvocation, userId: unknown): void {
   const user = methodInvocationUser(invocation);
   if (!user || (user._id !== userId && user.flags?.isUserAdmin !== true)) throw notAuthorized();
 }
