@@ -17,6 +17,7 @@ const DROPPED_MS = 1.5 * FRAME_MS;
 const DRAWS = 20;
 const GESTURE_FRAMES = 120;
 const ZONE = 'US/Pacific';
+const QUIET_MS = 1500;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const slowest = (values: number[]) => Math.max(...values);
@@ -43,7 +44,7 @@ function timeUntil(page: Page, act: string, condition: string): Promise<number> 
 }
 
 /** A scripted gesture in the page: one step per frame; the time each step's handler took and each frame's length. */
-function scriptedGesture(page: Page, kind: 'drag' | 'pinch', frames: number): Promise<{ handler: number[]; frames: number[] }> {
+function scriptedGesture(page: Page, kind: 'idle' | 'drag' | 'pinch', frames: number): Promise<{ handler: number[]; frames: number[] }> {
   return page.evaluate(
     async ([kind, count]) => {
       const surface = document.querySelector('svg.timeline-graph g.layers')!;
@@ -59,9 +60,12 @@ function scriptedGesture(page: Page, kind: 'drag' | 'pinch', frames: number): Pr
       const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
       // Back and forth, so the window stays among the events.
       const offset = (step: number) => 150 * Math.sin((2 * Math.PI * step) / count);
-      const step = (i: number) => (kind === 'drag' ? mouse('mousemove', window, centre + offset(i)) : touches('touchmove', 60 + offset(i) / 3));
+      const step = (i: number) => {
+        if (kind === 'drag') mouse('mousemove', window, centre + offset(i));
+        else if (kind === 'pinch') touches('touchmove', 60 + offset(i) / 3);
+      };
       if (kind === 'drag') mouse('mousedown', surface, centre);
-      else touches('touchstart', 60);
+      else if (kind === 'pinch') touches('touchstart', 60);
       const handler: number[] = [];
       const lengths: number[] = [];
       let last = await nextFrame();
@@ -74,7 +78,7 @@ function scriptedGesture(page: Page, kind: 'drag' | 'pinch', frames: number): Pr
         last = now;
       }
       if (kind === 'drag') mouse('mouseup', window, centre);
-      else touches('touchend', 60);
+      else if (kind === 'pinch') touches('touchend', 60);
       return { handler, frames: lengths };
     },
     [kind, frames] as const,
@@ -91,6 +95,12 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 740 }, hasTouch: true });
+    // Measuring starts once the server has sent everything asked for.
+    let lastFrame = Date.now();
+    page.on('websocket', (socket) => socket.on('framereceived', () => void (lastFrame = Date.now())));
+    const quiet = async () => {
+      while (Date.now() - lastFrame < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 100));
+    };
     // The functions run in the page keep their names through the TypeScript loader's helper.
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
     await signInThroughForm(page, server.url, 'owner@example.com');
@@ -99,6 +109,7 @@ async function main(): Promise<void> {
     const [t1, t2] = [yesterday.set({ hour: 12 }).valueOf(), yesterday.set({ hour: 15 }).valueOf()];
     await page.goto(`${server.url}/property/${propertyId}/timeline?t1=${t1}&t2=${t2}`);
     await page.waitForFunction(() => document.querySelectorAll('svg.timeline-graph path.an-event').length > 100, undefined, { timeout: 60_000 });
+    await quiet();
     const shown = await page.locator('svg.timeline-graph path.an-event').count();
     console.log(`Timeline, hour view of 3 hours with ${shown} events drawn of 10,000 loaded (375 px, Chromium; a frame is ${FRAME_MS.toFixed(1)} ms)`);
 
@@ -113,11 +124,14 @@ async function main(): Promise<void> {
     }, DRAWS);
     report('hour view draw', draws);
 
+    // Frames of the page at rest, the baseline of the gestures' frames.
+    report('idle: frame length', (await scriptedGesture(page, 'idle', GESTURE_FRAMES)).frames);
     for (const kind of ['drag', 'pinch'] as const) {
       const { handler, frames } = await scriptedGesture(page, kind, GESTURE_FRAMES);
       report(`${kind}: work of each step`, handler);
       report(`${kind}: frame length`, frames);
-      await page.waitForTimeout(500);
+      // The gesture's end subscribes for its window.
+      await quiet();
     }
 
     const day = yesterday.valueOf();

@@ -430,7 +430,9 @@ export class TimelineGraph {
         .attr('stroke', color)
         .attr('fill', color)
         .attr('fill-opacity', fillOpacity);
-    style(shapes);
+    // A gesture changes only the shapes' widths; their colours stay.
+    if (this.zooming) shapes.attr('fill-opacity', fillOpacity);
+    else style(shapes);
     const entered = shapes
       .enter()
       .append('path')
