@@ -7,5 +7,6 @@ import { rolesStep } from './roles';
 import { usersStep } from './users';
 import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
+import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep];

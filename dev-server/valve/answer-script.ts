@@ -16,7 +16,7 @@ try {
   const digest = createHash('sha256').update(password).digest('hex');
   const login = await client.call('login', { user: { email }, password: { digest, algorithm: 'sha-256' } });
   if (login.error) throw new Error(`Could not sign in as ${email}: ${login.error.reason}`);
-  const outcome = await client.call('Development.setValveAnswer', serial, answer);
+  const outcome = await client.call('Dev.setValveAnswer', serial, answer);
   if (outcome.error) throw new Error(outcome.error.reason ?? String(outcome.error.error));
   console.log(`Meter ${serial} now answers valve commands: ${answer}`);
 } catch (error) {

@@ -4,12 +4,12 @@ import { check } from '../../platform/check';
 import { RemoteError } from '../../platform/ddp';
 import { Users } from '../../imports/models';
 import { defineMethods, requireUser } from '../ddp';
+import { requireDevelopmentControls } from '../dev-controls';
 import { setValveAnswer, VALVE_ANSWERS, type ValveAnswer } from './simulator';
-import { developmentControlsEnabled } from './timing';
 
 defineMethods({
-  'Development.setValveAnswer'(serial: unknown, answer: unknown) {
-    if (!developmentControlsEnabled()) throw new RemoteError(404, "Method 'Development.setValveAnswer' not found");
+  'Dev.setValveAnswer'(serial: unknown, answer: unknown) {
+    requireDevelopmentControls('Dev.setValveAnswer');
     check(serial, String);
     check(answer, String);
     if (!VALVE_ANSWERS.includes(answer as ValveAnswer)) throw new RemoteError(400, `The answer must be one of ${VALVE_ANSWERS.join(', ')}`);

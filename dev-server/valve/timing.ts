@@ -1,4 +1,4 @@
-// How fast the simulated meters answer, and whether the development controls are on; both from the private settings.
+// How fast the simulated meters answer, from the private settings.
 import { serverContext } from '../context';
 import { privateSetting } from '../settings';
 
@@ -24,7 +24,3 @@ export function simulatorTiming(): SimulatorTiming {
   return { answerMs: seconds('answerSeconds') * 1000, checkinMs: seconds('checkinSeconds') * 1000, lateMs: seconds('lateSeconds') * 1000 };
 }
 
-/** The development controls exist only where the settings turn them on. */
-export function developmentControlsEnabled(): boolean {
-  return privateSetting(serverContext().settings, 'development.controls') === true;
-}

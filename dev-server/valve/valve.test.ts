@@ -106,19 +106,19 @@ describe('the valve command', () => {
   });
 
   it('follows the development control: a refusing meter fails the call, a silent one never reports, a late one reports after its check-in', async () => {
-    expect((await stranger.call('Development.setValveAnswer', HOME_SERIAL, 'never')).error?.error).toBe(403);
-    expect((await owner.call('Development.setValveAnswer', HOME_SERIAL, 'sometimes')).error?.error).toBe(400);
+    expect((await stranger.call('Dev.setValveAnswer', HOME_SERIAL, 'never')).error?.error).toBe(403);
+    expect((await owner.call('Dev.setValveAnswer', HOME_SERIAL, 'sometimes')).error?.error).toBe(400);
 
-    await owner.call('Development.setValveAnswer', HOME_SERIAL, 'refuse');
+    await owner.call('Dev.setValveAnswer', HOME_SERIAL, 'refuse');
     expect((await owner.call('Properties.setValveState', HOME, false)).error?.reason).toBe('The meter refused the valve command');
     expect(homeMeter().getValveState()).toBe('open');
 
-    await owner.call('Development.setValveAnswer', HOME_SERIAL, 'never');
+    await owner.call('Dev.setValveAnswer', HOME_SERIAL, 'never');
     await owner.call('Properties.setValveState', HOME, false);
     await new Promise((resolve) => setTimeout(resolve, 1800));
     expect(homeMeter().getValveState()).toBe('closing');
 
-    await owner.call('Development.setValveAnswer', HOME_SERIAL, 'late');
+    await owner.call('Dev.setValveAnswer', HOME_SERIAL, 'late');
     await owner.call('Properties.setValveState', HOME, false);
     const expected = homeMeter().nextCheckinExpected!.getTime();
     await until(() => homeMeter().getValveState() === 'closed', 'the late report');

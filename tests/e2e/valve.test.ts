@@ -37,7 +37,7 @@ async function meterAnswers(serial: string, answer: string): Promise<void> {
   try {
     const digest = createHash('sha256').update(DEMO_PASSWORD).digest('hex');
     await client.call('login', { user: { email: OWNER }, password: { digest, algorithm: 'sha-256' } });
-    const outcome = await client.call('Development.setValveAnswer', serial, answer);
+    const outcome = await client.call('Dev.setValveAnswer', serial, answer);
     if (outcome.error) throw new Error(String(outcome.error.reason));
   } finally {
     await client.close();

@@ -67,6 +67,11 @@ describe('what the button shows', () => {
     ['wanted open, reported closed', { ...valve, settings: { valveState: 'open' }, lastSeen: { valveState: 'closed' } }, 'Valve opening: Tap to cancel', 'enabling'],
     ['wanted open, no report', { ...valve, settings: { valveState: 'open' } }, 'Valve opening: Tap to cancel', 'enabling'],
     ['nothing wanted, reported closed', { ...valve, lastSeen: { valveState: 'closed' } }, 'Turn on my water', 'disabled'],
+    ['nothing wanted, reported open', { ...valve, lastSeen: { valveState: 'open' } }, 'Turn off my water', 'enabled'],
+    ['nothing wanted, no report', valve, 'Turn off my water', 'enabled'],
+    ['wanted closed, no report', { ...valve, settings: { valveState: 'closed' } }, 'Valve closing: Tap to cancel', 'disabling'],
+    ['closing, on a device without a valve', { deviceGroupId: 'lite', settings: { valveState: 'closed' }, lastSeen: { valveState: 'open' } }, 'Turn off my water', 'enabled'],
+    ['closing, with a valve that its own record turns off', { deviceGroupId: 'child', options: { hasShutOff: false }, settings: { valveState: 'closed' }, lastSeen: { valveState: 'open' } }, 'Turn off my water', 'enabled'],
   ])('%s: %s (%s)', (_case, device, text, state) => {
     if (device) meter(device);
     showButton(device !== null);
