@@ -78,7 +78,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const httpServer = createServer(
     createRequestHandler({ distDir: options.distDir ?? join(ROOT, 'dist'), rootUrl: () => rootUrl, publicSettings: () => publicSettings }),
   );
-  const ddp = attachDdpServer(httpServer);
+  const ddp = attachDdpServer(httpServer, { committed: persistence.committed });
   let port: number;
   try {
     port = await listen(httpServer, options.port ?? 3000);

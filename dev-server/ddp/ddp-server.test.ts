@@ -208,6 +208,55 @@ describe('the handshake and frames', () => {
   });
 });
 
+describe('durable answers', () => {
+  let storing: Server;
+  let storingDdp: DdpServer;
+  let storingUrl: string;
+  let pending: Array<{ resolve(): void; reject(error: Error): void }> = [];
+
+  beforeAll(async () => {
+    storing = createServer();
+    const committed = () => new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
+    storingDdp = attachDdpServer(storing, { committed, heartbeatIntervalMs: 0 });
+    await new Promise<void>((resolve) => storing.listen(0, resolve));
+    storingUrl = `ws://localhost:${(storing.address() as AddressInfo).port}/websocket`;
+  });
+
+  afterAll(async () => {
+    await storingDdp.close();
+    await new Promise((resolve) => storing.close(resolve));
+  });
+
+  const until = async (condition: () => boolean) => {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  it('answers pipelined calls in order, each only once its writes are stored', async () => {
+    pending = [];
+    const c = await DdpTestClient.open(storingUrl);
+    clients.push(c);
+    const calls = [c.call('quickly', 1), c.call('slowly', 2), c.call('quickly', 3)];
+    await until(() => pending.length === 3);
+    expect(c.frames.filter((f) => f.msg === 'result')).toEqual([]);
+    pending[1].resolve();
+    pending[2].resolve();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(c.frames.filter((f) => f.msg === 'result')).toEqual([]);
+    pending[0].resolve();
+    expect((await Promise.all(calls)).map((outcome) => outcome.result)).toEqual(['quick 1', 'slow 2', 'quick 3']);
+  });
+
+  it('fails a call whose writes cannot be stored with 500', async () => {
+    pending = [];
+    const c = await DdpTestClient.open(storingUrl);
+    clients.push(c);
+    const call = c.call('quickly', 1);
+    await until(() => pending.length === 1);
+    pending[0].reject(new Error('disk full'));
+    expect((await call).error).toMatchObject({ error: 500, reason: 'The change could not be stored' });
+  });
+});
+
 describe('heartbeat', () => {
   let quiet: Server;
   let quietDdp: DdpServer;

@@ -14,6 +14,8 @@ export interface DdpServerOptions {
   heartbeatIntervalMs?: number;
   /** Close a socket that sends nothing this long after the ping. */
   heartbeatTimeoutMs?: number;
+  /** Resolves once every write made so far is stored: a method is answered only then. */
+  committed?: () => Promise<void>;
 }
 
 export interface DdpServer {
@@ -24,7 +26,7 @@ export interface DdpServer {
 const PING = JSON.stringify({ msg: 'ping' });
 
 export function attachDdpServer(httpServer: HttpServer, options: DdpServerOptions = {}): DdpServer {
-  const { path = '/websocket', heartbeatIntervalMs = 30_000, heartbeatTimeoutMs = 15_000 } = options;
+  const { path = '/websocket', heartbeatIntervalMs = 30_000, heartbeatTimeoutMs = 15_000, committed = () => Promise.resolve() } = options;
   trackCursorSources();
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
@@ -41,7 +43,7 @@ export function attachDdpServer(httpServer: HttpServer, options: DdpServerOption
     const send = (text: string) => {
       if (ws.readyState === WebSocket.OPEN) ws.send(text);
     };
-    const session = new Session({ send, close: () => ws.close() });
+    const session = new Session({ send, close: () => ws.close() }, committed);
     // A client that stops answering, or never says anything, is let go.
     const heartbeat = new Heartbeat(heartbeatIntervalMs, heartbeatTimeoutMs, () => send(PING), () => ws.terminate());
     heartbeat.start();

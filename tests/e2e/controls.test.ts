@@ -153,3 +153,37 @@ describe('the look of the controls', () => {
     await page.locator('#table-demo').screenshot({ path: `test-results/controls-table-${width}.png` });
   });
 });
+
+const INPUT_ROLES = ['textbox', 'searchbox', 'combobox', 'listbox', 'checkbox', 'switch', 'radio', 'spinbutton', 'slider', 'group'];
+
+/** The lines of the accessibility tree that show an input without a name. */
+async function unnamedInputs(root: Locator): Promise<string[]> {
+  const tree = await root.ariaSnapshot();
+  return tree.split('\n').filter((line) => {
+    const role = /^\s*- (\w+)/.exec(line)?.[1];
+    return role !== undefined && INPUT_ROLES.includes(role) && !/^\s*- \w+ "[^"]+"/.test(line);
+  });
+}
+
+describe('names for assistive technology', () => {
+  it('names every input of the controls, the editors open', async () => {
+    await page.goto(`${suite.server.url}/controls.html`);
+    await page.locator('#controls section').first().waitFor();
+    expect(await unnamedInputs(page.locator('#controls'))).toEqual([]);
+    // One editor is open at a time.
+    for (const field of await page.locator('#editable-demo .editable-field').all()) {
+      await field.getByRole('button', { name: 'Edit' }).click();
+      await field.locator('input, select').first().waitFor();
+      expect(await unnamedInputs(field)).toEqual([]);
+    }
+  });
+
+  it('names every input of the sign-in page, in both its modes', async () => {
+    await page.goto(`${suite.server.url}/login`);
+    await page.locator('form.login').waitFor({ timeout: 30_000 });
+    expect(await unnamedInputs(page.locator('body'))).toEqual([]);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('button', { name: 'Send Password Reset' }).waitFor();
+    expect(await unnamedInputs(page.locator('body'))).toEqual([]);
+  });
+});

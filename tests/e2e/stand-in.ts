@@ -21,6 +21,8 @@ export interface StandIn {
   port: number;
   outbox: string;
   stop(): Promise<void>;
+  /** Kills the process with SIGKILL, as a crash would. */
+  kill(): Promise<void>;
 }
 
 export interface Mail {
@@ -54,6 +56,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port: Number(new URL(url).port),
     outbox,
     stop: () => stopProcess(child),
+    kill: () => stopProcess(child, 'SIGKILL'),
   };
 }
 
@@ -76,11 +79,11 @@ function waitForReady(child: ChildProcess): Promise<string> {
   });
 }
 
-function stopProcess(child: ChildProcess): Promise<void> {
+function stopProcess(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
   if (child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    child.kill(signal);
   });
 }
 
