@@ -98,8 +98,8 @@ describe('the seeded records', () => {
 describe('the seeded account states', () => {
   it('has an invited user without a password whose enrolment link waits in the outbox', async () => {
     const { readOutbox } = await import('../outbox');
-    const invited = models.Users.collection.findOne({ 'emails.address': 'invited@example.com' }, { transform: null });
-    expect(invited.services.password?.scrypt).toBeUndefined();
+    const { findUserByEmail } = await import('../accounts/user-records');
+    expect(findUserByEmail('invited@example.com')?.services.password?.scrypt).toBeUndefined();
     const mail = readOutbox(outbox).find((each) => each.to === 'invited@example.com');
     expect(mail?.text).toContain(`${server.url}/#/enroll-account/`);
   });
@@ -107,9 +107,10 @@ describe('the seeded account states', () => {
   it.each([
     ['member', 'blocked', false],
     ['admin', 'verified', true],
-  ])("gives the %s a phone whose number is %s", (key, status, sms) => {
-    const user = models.Users.collection.findOne(seedId(`user:${key}`), { transform: null });
-    expect(models.SMS.collection.findOne({ number: user.profile.phone })).toMatchObject({ status });
-    expect(user.profile.settings.sms).toBe(sms);
+  ])('gives the %s a phone whose number is %s', async (key, status, sms) => {
+    const { findUser } = await import('../accounts/user-records');
+    const profile = findUser(seedId(`user:${key}`))?.profile as { phone: string; settings: { sms: boolean } };
+    expect(models.SMS.collection.findOne({ number: profile.phone })).toMatchObject({ status });
+    expect(profile.settings.sms).toBe(sms);
   });
 });
