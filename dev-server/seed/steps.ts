@@ -7,5 +7,6 @@ import { rolesStep } from './roles';
 import { smsNumbersStep } from './sms-numbers';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
+import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep, smsNumbersStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useId, type ReactNode } from 'react';
 import { classNames } from '../../../../platform/ui';
 import { EditToggle, type EditToggleProps } from './EditToggle';
 import './EditableField.css';
@@ -16,17 +16,19 @@ export interface EditableFieldProps extends EditToggleProps {
 
 /** A labelled row around an `EditToggle`. */
 export function EditableField({ label, cssclasses, htmlTag = 'div', unsetText, displayContent, labelId, ...toggle }: EditableFieldProps) {
+  const ownId = useId();
+  const labelElementId = labelId ?? ownId;
   const shown = displayContent ?? (unsetText === undefined ? undefined : <span className="editable-field__no-value">{unsetText}</span>);
   return createElement(
     htmlTag,
     { className: classNames('editable-field', cssclasses) },
     label ? (
-      <div className="labels" id={labelId}>
+      <div className="labels" id={labelElementId}>
         {label}
       </div>
     ) : null,
     <div className="values">
-      <EditToggle {...toggle} displayContent={shown} />
+      <EditToggle {...toggle} displayContent={shown} describedBy={label ? labelElementId : undefined} />
     </div>,
   );
 }

@@ -45,3 +45,12 @@ describe('the name a screen reader reads for each input', () => {
     expect(named.length).toBeGreaterThan(0);
   });
 });
+
+describe('the edit and cancel icons of a labelled field', () => {
+  it('are described by the field label', () => {
+    const { rerender } = render(<EditableTextField label="Name" value="Kitchen" isEditing={false} onInputChange={ignore} onEditStateChange={ignore} />);
+    expect(screen.getByRole('button', { name: 'Edit', description: 'Name' })).not.toBeNull();
+    rerender(<EditableTextField label="Name" value="Kitchen" isEditing onInputChange={ignore} onEditStateChange={ignore} />);
+    expect(screen.getByRole('button', { name: 'Cancel', description: 'Name' })).not.toBeNull();
+  });
+});
