@@ -6,5 +6,6 @@ import { recordsStep } from './records';
 import { rolesStep } from './roles';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
+import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep];
