@@ -1,5 +1,6 @@
 // Mirror benchmark: each row times our collections, the bare limit of the same work (a Map and Array.filter/sort)
-// and the minimongo package's in-memory collection, on the same documents in the same run (median of three).
+// and the minimongo package's in-memory collection, on the same documents in the same run (median of three,
+// after one run to warm up).
 import { MemoryDb } from 'minimongo';
 import { pathToFileURL } from 'node:url';
 import type { DataMessage, DDPStore } from '../platform/ddp';
@@ -72,8 +73,8 @@ function mirrored(): { usage: Collection<Usage>; store: DDPStore; name: string }
 }
 
 // Each message gets fields of its own, as when parsed off the wire.
-function addedMessages(name: string, docs: Usage[]): DataMessage[] {
-  return docs.map(({ _id, ...fields }) => ({ msg: 'added', collection: name, id: _id, fields: structuredClone(fields) }));
+function addedMessages(name: string, docs: Usage[]): Array<DataMessage & { msg: 'added'; fields: Record<string, unknown> }> {
+  return docs.map(({ _id, ...fields }) => ({ msg: 'added' as const, collection: name, id: _id, fields: structuredClone(fields) }));
 }
 
 function changedUsage(docs: Usage[]): Usage[] {
@@ -249,6 +250,9 @@ export async function runMirrorBenchmark(): Promise<Row[]> {
   const docs = makeUsage(DOCUMENTS);
   const changes = changedUsage(docs);
   const sides = { ours: [] as Side[], limit: [] as Side[], peer: [] as Side[] };
+  // One run of our side and the limit first, so that both are measured with their code compiled.
+  await runOurs(docs, changes);
+  await runLimit(docs, changes);
   for (let run = 0; run < RUNS; run++) {
     sides.ours.push(await runOurs(docs, changes));
     sides.limit.push(await runLimit(docs, changes));

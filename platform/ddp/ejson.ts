@@ -75,15 +75,24 @@ function fromJSONValue(value: unknown): EJSONValue {
 }
 
 function clone<T>(value: T): T {
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
-  if (Array.isArray(value)) return value.map(clone) as T;
-  if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = clone(item);
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const out = value.slice();
+    for (let i = 0; i < out.length; i++) {
+      const item = out[i];
+      if (typeof item === 'object' && item !== null) out[i] = clone(item);
+    }
     return out as T;
   }
-  return value;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  // A shallow copy first, then the nested values: the copy keeps the record's shape.
+  const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  for (const key in out) {
+    const item = out[key];
+    if (typeof item === 'object' && item !== null) out[key] = clone(item);
+  }
+  return out as T;
 }
 
 function equals(a: unknown, b: unknown): boolean {
