@@ -21,7 +21,7 @@ function applyRun(run: number): number {
   const name = `apply-bench-${run}`;
   const texts = frames(name);
   const sockets = fakeSockets();
-  const client = new DDPClient('ws://bench/websocket', { WebSocket: sockets.WebSocket as never, heartbeatIntervalMs: 0 });
+  const client = new DDPClient('ws://bench/websocket', { WebSocket: sockets.WebSocket as never });
   const usage = new Collection(name, { connection: new Connection(client) });
   sockets.current.accept();
   const socket = sockets.current;

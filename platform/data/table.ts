@@ -54,10 +54,16 @@ export class Table {
     if (before === next || (before && next && EJSON.equals(before, next))) return;
     if (next) this.docs.set(id, next);
     else this.docs.delete(id);
+    if (!this.followed()) return;
     this.begin();
     this.queue.push({ id, before, after: next });
     this.drain();
     this.end();
+  }
+
+  /** Whether any query, reader or queued change waits for the table's changes. */
+  private followed(): boolean {
+    return this.draining || this.queries.length > 0 || this.watchers.size > 0 || this.idWatchers.size > 0;
   }
 
   batch<T>(fn: () => T): T {

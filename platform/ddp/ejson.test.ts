@@ -38,4 +38,18 @@ describe('EJSON', () => {
     copy.list[0].n = 2;
     expect(original).toEqual({ at: new Date(1), list: [{ n: 1 }] });
   });
+
+  it.each([
+    '{"msg":"added","id":"a","fields":{"at":{"$date":5},"list":[{"$date":6},[{"$InfNaN":-1}]],"n":1}}',
+    '{"a":{"$escape":{"$date":"x","deep":{"$date":7},"more":[{"$binary":"AQI="}]}}}',
+    '{"a":{"$date":"not a number"},"b":{"$binary":5},"c":{"$other":1},"d":{"$date":1,"extra":2}}',
+    '{"__proto__":{"polluted":true},"a":1}',
+    '{"a":{"$escape":{"__proto__":{"x":1}}}}',
+    '[[1,[2,[3,{"$date":4}]]],null,"s",true]',
+    '"text"',
+    '12',
+    'null',
+  ])('parses %s as the copying decoder does', (text) => {
+    expect(EJSON.parse(text)).toStrictEqual(EJSON.fromJSONValue(JSON.parse(text)));
+  });
 });

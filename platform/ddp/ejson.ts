@@ -60,9 +60,8 @@ function fromJSONValue(value: unknown): EJSONValue {
   if (keys.length === 1) {
     const key = keys[0];
     const inner = value[key];
-    if (key === '$date' && typeof inner === 'number') return new Date(inner);
-    if (key === '$binary' && typeof inner === 'string') return fromBase64(inner);
-    if (key === '$InfNaN' && typeof inner === 'number') return inner === 0 ? NaN : inner * Infinity;
+    const typed = typedValue(key, inner, value);
+    if (typed !== value) return typed as EJSONValue;
     if (key === '$escape' && isPlainObject(inner)) {
       const out: Record<string, EJSONValue> = {};
       for (const [k, v] of Object.entries(inner)) out[k] = fromJSONValue(v);
@@ -72,6 +71,70 @@ function fromJSONValue(value: unknown): EJSONValue {
   const out: Record<string, EJSONValue> = {};
   for (const [key, item] of Object.entries(value)) out[key] = fromJSONValue(item);
   return out;
+}
+
+/** The value a single-key object of a reserved type stands for, or `value` itself when it is not one. */
+function typedValue(key: string, inner: unknown, value: unknown): unknown {
+  if (key === '$date' && typeof inner === 'number') return new Date(inner);
+  if (key === '$binary' && typeof inner === 'string') return fromBase64(inner);
+  if (key === '$InfNaN' && typeof inner === 'number') return inner === 0 ? NaN : inner * Infinity;
+  return value;
+}
+
+/**
+ * `fromJSONValue` for a value fresh from JSON.parse, which no one else holds: typed values are replaced where they
+ * stand and everything else is kept. Undefined when the value needs the copying decoder (a "__proto__" key).
+ */
+function decodeInPlace(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === 'object' && item !== null) {
+        const decoded = decodeInPlace(item);
+        if (decoded === undefined) return undefined;
+        value[i] = decoded;
+      }
+    }
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  let first = true;
+  for (const key in record) {
+    if (first) {
+      first = false;
+      if (key.charCodeAt(0) === 36 /* $ */) return decodeDollarRecord(record);
+    }
+    if (!decodeField(record, key)) return undefined;
+  }
+  return record;
+}
+
+/** Decodes `record[key]` in place; false when the copying decoder must do the whole value. */
+function decodeField(record: Record<string, unknown>, key: string): boolean {
+  if (key === '__proto__') return false;
+  const item = record[key];
+  if (typeof item !== 'object' || item === null) return true;
+  const decoded = decodeInPlace(item);
+  if (decoded === undefined) return false;
+  record[key] = decoded;
+  return true;
+}
+
+/** A record whose first key starts with "$": a typed value or an escaped record when that is its only key. */
+function decodeDollarRecord(record: Record<string, unknown>): unknown {
+  const keys = Object.keys(record);
+  if (keys.length === 1) {
+    const [key] = keys;
+    const inner = record[key];
+    if (key === '$escape' && isPlainObject(inner)) {
+      for (const innerKey in inner) if (!decodeField(inner, innerKey)) return undefined;
+      return inner;
+    }
+    const typed = typedValue(key, inner, record);
+    if (typed !== record) return typed;
+  }
+  for (const key of keys) if (!decodeField(record, key)) return undefined;
+  return record;
 }
 
 function clone<T>(value: T): T {
@@ -125,7 +188,9 @@ export const EJSON = {
     return JSON.stringify(toJSONValue(value));
   },
   parse<T = EJSONValue>(text: string): T {
-    return fromJSONValue(JSON.parse(text)) as T;
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return value as T;
+    return (decodeInPlace(value) ?? fromJSONValue(JSON.parse(text))) as T;
   },
   clone,
   equals,
