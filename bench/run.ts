@@ -3,7 +3,15 @@
 import { execFileSync } from 'node:child_process';
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-for (const file of ['bench/mirror.bench.ts', 'bench/apply.bench.ts', 'bench/first-load.bench.ts', 'bench/connection.bench.ts']) {
+const files = [
+  'bench/mirror.bench.ts',
+  'bench/apply.bench.ts',
+  'bench/first-load.bench.ts',
+  'bench/connection.bench.ts',
+  'bench/writes.bench.ts',
+  'bench/timeline.bench.ts',
+];
+for (const file of files) {
   execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', file], { stdio: 'inherit' });
   console.log('');
 }

@@ -1,12 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { onStartup } from '../platform/startup';
+import { ModalHost } from '../platform/ui';
 
-/** The page body: an empty template, and the item attributes that let the head's item properties describe the product. */
+/** The page body: the host of the dialogs opened by name, and the item attributes that let the head's item properties describe the product. */
 onStartup(() => {
   document.body.setAttribute('itemscope', '');
   document.body.setAttribute('itemtype', 'https://schema.org/Product');
   const host = document.createElement('div');
   host.id = 'body';
   document.body.appendChild(host);
-  createRoot(host).render(null);
+  createRoot(host).render(<ModalHost />);
 });

@@ -41,6 +41,7 @@ function ModalDemo() {
       <Button label="Open dialog" style="primary" size="medium" onClick={() => setOpen(true)} />
       <Modal isOpen={isOpen} title="Leak alert" contentLabel="Leak alert" close={() => setOpen(false)} submit={<Button label="Done" style="primary" onClick={() => setOpen(false)} />}>
         <p>Water has been running for 2 hours.</p>
+        <TextArea placeholder="Your note" onChange={() => {}} />
       </Modal>
     </Section>
   );
@@ -53,10 +54,11 @@ function SwitchDemo() {
   return (
     <Section id="switch-demo" title="Switches">
       <div id="inert-switch">
-        <ToggleSwitch id="valve-state" checked={false} onToggle={() => {}} hasText />
+        <ToggleSwitch id="valve-state" checked={false} onToggle={() => {}} hasText ariaLabel="Valve state" />
+        <ToggleSwitch id="valve-state-on" checked onToggle={() => {}} hasText ariaLabel="Valve state on" />
       </div>
       <div id="confirmed-switch">
-        <ToggleSwitch id="alerts-enabled" checked={saved} onToggle={setAsked} />
+        <ToggleSwitch id="alerts-enabled" checked={saved} onToggle={setAsked} ariaLabel="Alerts enabled" />
         {asked !== undefined && (
           <Button
             label={`Confirm ${asked ? 'on' : 'off'}`}
@@ -77,6 +79,7 @@ function SwitchDemo() {
         ]}
         selected="gallons"
         handleClick={setUnit}
+        ariaLabel="Volume unit"
       />
       <p id="volume-unit-chosen">{unit}</p>
     </Section>
@@ -134,6 +137,7 @@ function InputsDemo() {
         selectedKey={category}
         unset={{ key: 'none', name: '<none>' }}
         onChange={setCategory}
+        ariaLabel="Category"
       />
       <TextArea placeholder="Notes" onChange={setNote} />
       <Tooltip reference="notesTooltip" value="Notes stay on this page." position="right" />
@@ -146,6 +150,7 @@ function InputsDemo() {
 
 function Page() {
   const [taps, setTaps] = useState(0);
+  const [navigations, setNavigations] = useState(0);
   const [photos, setPhotos] = useState(['/img/nav/right-arrow-large.svg']);
   return (
     <>
@@ -165,9 +170,11 @@ function Page() {
         <TableList>
           <TableListHeader title="Device" tooltip={{ reference: 'deviceTooltip', value: 'The meter on your water supply.' }} />
           <TableListRow label="Serial" value="0001A2" hasBorder />
-          <TableListRowNavigation label="Valve" value="Open" onClick={() => setTaps((count) => count + 1)} />
+          <TableListRowNavigation label="Valve" value="Open" onClick={() => setNavigations((count) => count + 1)} />
+          <TableListRow label="Leaks today" value={0} />
           <TableListFooter content="Last seen a minute ago" />
         </TableList>
+        <p id="navigations">{navigations} navigations</p>
       </Section>
       <Section id="misc-demo" title="Other">
         {photos.map((source) => (

@@ -1,4 +1,5 @@
-// Starts the stand-in server from the environment: PORT, STORE, SETTINGS (or --settings), OUTBOX, DEMO_PASSWORD.
+// Starts the stand-in server from the environment: PORT, STORE, SETTINGS (or --settings), OUTBOX, DEMO_PASSWORD,
+// SEED_TIME (the moment an empty store's demo data is dated from, as ISO 8601 text; default now).
 import { startServer } from './server';
 import { settingsFileFrom } from './settings';
 
@@ -9,12 +10,20 @@ function portFrom(value: string | undefined): number {
   return port;
 }
 
+function seedTimeFrom(value: string | undefined): Date | undefined {
+  if (value === undefined || value === '') return undefined;
+  const time = new Date(value);
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(value) || Number.isNaN(time.getTime())) throw new Error(`SEED_TIME must be an ISO 8601 date and time, not "${value}"`);
+  return time;
+}
+
 const server = await startServer({
   port: portFrom(process.env.PORT),
   store: process.env.STORE || undefined,
   settingsFile: settingsFileFrom(process.argv.slice(2), process.env),
   outboxDir: process.env.OUTBOX || undefined,
   demoPassword: process.env.DEMO_PASSWORD || undefined,
+  seedTime: seedTimeFrom(process.env.SEED_TIME),
 });
 console.log(`Rilo stand-in server listening on ${server.url}`);
 

@@ -9,3 +9,6 @@ import './publications/alerts';
 import './oauth';
 import './jwt';
 import './login';
+import './users';
+import './sms';
+import './dev-controls';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedId } from './seed/seed-ids';
 import { startServer, type RunningServer, type ServerOptions } from './server';
-import { DdpTestClient } from './testing';
+import { DdpTestClient, PINNED_SEED_TIME } from './testing';
 
 const running: RunningServer[] = [];
 const clients: DdpTestClient[] = [];
@@ -104,9 +104,14 @@ describe('HTTP', () => {
 });
 
 describe('storage and seed', () => {
-  it('seeds an empty store with fixed ids and keeps every write across a restart', async () => {
+  const ownerCreatedAt = async () => {
+    const { users } = await import('../platform/accounts/users');
+    return (users.findOne(seedId('user:owner'), { transform: null }) as unknown as { createdAt: Date }).createdAt;
+  };
+
+  it('seeds an empty store with fixed ids and keeps every write across a restart, dated as it was seeded', async () => {
     const store = join(temporaryFolder('store'), 'nested', 'rilo.sqlite');
-    const first = await start({ store });
+    const first = await start({ store, seedTime: PINNED_SEED_TIME });
     const client = await connect(first);
     expect((await login(client, 'owner@example.com', 'demo-pw')).result).toMatchObject({ id: seedId('user:owner') });
     expect((await login(client, 'admin@example.com', 'demo-pw')).result).toMatchObject({ id: seedId('user:admin') });
@@ -122,6 +127,7 @@ describe('storage and seed', () => {
     expect((await login(again, 'owner@example.com', 'demo-pw')).error).toBeUndefined();
     const { users } = await import('../platform/accounts/users');
     expect(users.findOne({ 'emails.address': 'kept@example.com' })).toBeDefined();
+    expect(await ownerCreatedAt()).toEqual(PINNED_SEED_TIME);
   });
 
   it('starts from the stored documents only', async () => {
@@ -135,9 +141,12 @@ describe('storage and seed', () => {
     expect(addresses).not.toContain('passing@example.com');
   });
 
-  it('prints a generated demo password once, and it signs in', async () => {
+  it('prints a generated demo password once, and it signs in; the data is dated from the seeding', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const before = Date.now();
     const server = await start({ demoPassword: undefined });
+    expect((await ownerCreatedAt()).getTime()).toBeGreaterThanOrEqual(before);
+    expect((await ownerCreatedAt()).getTime()).toBeLessThanOrEqual(Date.now());
     expect(log).toHaveBeenCalledTimes(1);
     const password = /: (\S+)$/.exec(String(log.mock.calls[0][0]))![1];
     expect((await login(await connect(server), 'owner@example.com', password)).error).toBeUndefined();

@@ -6,7 +6,7 @@ import { registeredCollections, useServerCollections } from '../platform/data';
 import { setServerContext } from './context';
 import { attachDdpServer } from './ddp';
 import { createRequestHandler } from './http';
-import { loadSettings } from './settings';
+import { loadSettings, withLocalAddresses } from './settings';
 import { loadCollections, persistCollections, SqliteStore, storeIsEmpty } from './storage';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,6 +26,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Whether an empty store gets the demo data; default true. */
   seed?: boolean;
+  /** The moment the demo data is dated from; default the moment it is seeded. */
+  seedTime?: Date;
 }
 
 export interface RunningServer {
@@ -46,31 +48,56 @@ function listen(server: HttpServer, port: number): Promise<number> {
   });
 }
 
+/**
+ * Starts the server whole: settings, storage and the demo data loaded and DDP attached before the port opens, so
+ * that the first request it answers finds everything in place.
+ */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = loadSettings(options.settingsFile);
+  const outboxDir = options.outboxDir ?? join(ROOT, '.data', 'outbox');
   useServerCollections();
   await import('./modules');
-  const { seedDemoData } = await import('./seed');
-
-  let rootUrl = '';
-  const httpServer = createServer(
-    createRequestHandler({ distDir: options.distDir ?? join(ROOT, 'dist'), rootUrl: () => rootUrl, publicSettings: settings.public }),
-  );
-  const port = await listen(httpServer, options.port ?? 3000);
-  rootUrl = `http://localhost:${port}`;
-  setServerContext({ rootUrl, settings, outboxDir: options.outboxDir ?? join(ROOT, '.data', 'outbox') });
-  const { loadSharedConfig } = await import('./app');
+  const { mailSeededInvitations, seedDemoData } = await import('./seed');
+  const { followEventCategories, loadSharedConfig } = await import('./app');
+  // The address is known once the port is open; nothing before that reads it.
+  setServerContext({ rootUrl: '', settings, outboxDir });
   loadSharedConfig();
 
   const store = new SqliteStore(options.store ?? join(ROOT, '.data', 'rilo.sqlite'));
   const collections = registeredCollections();
   loadCollections(store, collections);
   const persistence = persistCollections(store, collections);
-  if (options.seed !== false && storeIsEmpty(store, collections)) {
-    await seedDemoData(options.demoPassword);
+  const seeding = options.seed !== false && storeIsEmpty(store, collections);
+  if (seeding) {
+    await seedDemoData(options.demoPassword, options.seedTime ?? new Date());
     persistence.flush();
   }
-  const ddp = attachDdpServer(httpServer);
+  const categories = followEventCategories();
+
+  let rootUrl = '';
+  let publicSettings = settings.public;
+  const httpServer = createServer(
+    createRequestHandler({ distDir: options.distDir ?? join(ROOT, 'dist'), rootUrl: () => rootUrl, publicSettings: () => publicSettings }),
+  );
+  const ddp = attachDdpServer(httpServer, { committed: persistence.committed });
+  let port: number;
+  try {
+    port = await listen(httpServer, options.port ?? 3000);
+  } catch (error) {
+    await ddp.close();
+    categories.stop();
+    persistence.stop();
+    store.close();
+    setServerContext(null);
+    throw error;
+  }
+  // Still before the first request: the listening callback and this continuation run before any I/O.
+  rootUrl = `http://localhost:${port}`;
+  publicSettings = withLocalAddresses(settings.public, rootUrl);
+  setServerContext({ rootUrl, settings: { ...settings, public: publicSettings }, outboxDir });
+  loadSharedConfig();
+  // Their links need the address.
+  if (seeding) mailSeededInvitations();
 
   let closing: Promise<void> | null = null;
   return {
@@ -79,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       (closing ??= (async () => {
         await ddp.close();
+        categories.stop();
         httpServer.closeAllConnections();
         await new Promise<void>((resolve) => httpServer.close(() => resolve()));
         persistence.stop();

@@ -1,5 +1,6 @@
 import './methods';
 import './publication';
+import './registration';
 
 export { createAccount } from './create-account';
 export type { NewAccount } from './create-account';

@@ -8,8 +8,10 @@ import { privateSetting } from '../settings';
 import { serverContext } from '../context';
 import { createAccount } from './create-account';
 import { sendResetPasswordEmail, sendVerificationEmail } from './link-emails';
-import { dropLoginTokens, resume, signIn, signOut, type LoginResult } from './logins';
+import { dropLoginTokens, refuseDisabled, resume, signIn, signOut, type LoginResult } from './logins';
+import { acceptedPasswordDigest, NewPassword } from './password-policy';
 import { hashPassword, passwordMatches, spendComparisonTime } from './passwords';
+import { countSignInFailure, refuseWhileCoolingDown } from './sign-in-failures';
 import { hashToken, hasExpired, LINK_TOKEN_DAYS } from './tokens';
 import { findUser, findUserByEmail, normalizeEmail, type ServerUser } from './user-records';
 
@@ -27,9 +29,23 @@ async function passwordIsRight(user: ServerUser | undefined, digest: string): Pr
   return stored ? passwordMatches(digest, stored) : spendComparisonTime(digest);
 }
 
+const sendsVerificationEmail = () => privateSetting(serverContext().settings, 'accounts.sendVerificationEmail') === true;
+
+/** Whether `email` may sign in: verified, or the deployment mails no verification links to wait for. */
+function isVerified(user: ServerUser, email: string): boolean {
+  const address = normalizeEmail(email);
+  return !sendsVerificationEmail() || user.emails.some((entry) => entry.address === address && entry.verified);
+}
+
 async function loginWithPassword(invocation: ServerMethodInvocation, email: string, digest: string): Promise<LoginResult> {
+  refuseWhileCoolingDown(email, invocation.connection);
   const user = findUserByEmail(email);
-  if (!(await passwordIsRight(user, digest)) || !user) throw new RemoteError(403, 'Incorrect password');
+  if (!(await passwordIsRight(user, digest)) || !user) {
+    countSignInFailure(email, invocation.connection, user);
+    throw new RemoteError(403, 'Incorrect password');
+  }
+  refuseDisabled(user);
+  if (!isVerified(user, email)) throw new RemoteError('emailNotVerified', 'Email not verified');
   return signIn(invocation, user);
 }
 
@@ -51,7 +67,7 @@ defineMethods({
   async createUser(options: unknown) {
     check(options, { email: String, password: PasswordDigest, profile: Match.Optional(Object) });
     const user = await createAccount({ email: options.email, digest: options.password.digest, profile: options.profile });
-    if (privateSetting(serverContext().settings, 'accounts.sendVerificationEmail') === true) sendVerificationEmail(user._id);
+    if (sendsVerificationEmail()) sendVerificationEmail(user._id);
     return signIn(this, user);
   },
 
@@ -63,15 +79,15 @@ defineMethods({
 
   async resetPassword(token: unknown, password: unknown) {
     check(token, String);
-    check(password, Password);
+    check(password, NewPassword);
     const hashed = hashToken(token);
     const user = findUser({ 'services.password.reset.token': hashed });
     const reset = user?.services?.password?.reset;
     if (!user || !reset || reset.token !== hashed || hasExpired(reset.when, LINK_TOKEN_DAYS[reset.reason])) {
       throw new RemoteError(403, 'Token expired');
     }
+    const scrypt = await hashPassword(acceptedPasswordDigest(user, password.plainText));
     const emails = user.emails.map((email) => (email.address === reset.email ? { ...email, verified: true } : email));
-    const scrypt = await hashPassword(digestOf(password));
     users.update(user._id, { $set: { 'services.password.scrypt': scrypt, emails }, $unset: { 'services.password.reset': '' } });
     dropLoginTokens(this, user._id, false);
     return signIn(this, findUser(user._id)!);
@@ -96,10 +112,12 @@ defineMethods({
 
   async changePassword(oldPassword: unknown, newPassword: unknown) {
     check(oldPassword, Password);
-    check(newPassword, Password);
+    check(newPassword, NewPassword);
     const userId = requireUser(this);
-    if (!(await passwordIsRight(findUser(userId), digestOf(oldPassword)))) throw new RemoteError(403, 'Incorrect password');
-    users.update(userId, { $set: { 'services.password.scrypt': await hashPassword(digestOf(newPassword)) } });
+    const user = findUser(userId);
+    if (!user || !(await passwordIsRight(user, digestOf(oldPassword)))) throw new RemoteError(403, 'Incorrect password');
+    const digest = acceptedPasswordDigest(user, newPassword.plainText);
+    users.update(userId, { $set: { 'services.password.scrypt': await hashPassword(digest) } });
     dropLoginTokens(this, userId, true);
   },
 });

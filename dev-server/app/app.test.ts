@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server';
 import { DdpTestClient } from '../testing';
+import { MAX_DETAILS_BYTES, MAX_USER_AGENT_LENGTH, REPORTS_PER_MINUTE } from './report-bounds';
 
 let server: RunningServer;
 let owner: DdpTestClient;
@@ -53,6 +54,38 @@ describe('install check-in', () => {
     expect(checkedIn.result).not.toBe('no-such-install');
     expect((await anonymous.call('App.register', 42)).error).toMatchObject({ error: 400, reason: 'Match failed' });
   });
+
+  it.each([
+    ['another user', () => admin],
+    ['a signed-out caller', () => anonymous],
+  ])("never rebinds a user's install to %s: it registers a new one", async (_label, caller) => {
+    const own = (await owner.call('App.register', 'Agent/owner')).result as string;
+    const checkedIn = await caller().call('App.checkin', own, 'Agent/other');
+    expect(checkedIn.result).toEqual(expect.any(String));
+    expect(checkedIn.result).not.toBe(own);
+    expect((await installs()).findOne(own)).toMatchObject({ userAgent: 'Agent/owner', userId: ownerId });
+    expect((await owner.call('App.checkin', own, 'Agent/owner-2')).result).toBe(own);
+  });
+});
+
+describe('bounds on reports', () => {
+  it.each([
+    ['App.register', [' '.repeat(MAX_USER_AGENT_LENGTH + 1)], 'user agent is longer'],
+    ['App.checkin', ['any-id', 'x'.repeat(MAX_USER_AGENT_LENGTH + 1)], 'user agent is longer'],
+    ['Breadcrumbs.record', ['view', { name: 'x', text: 'x'.repeat(MAX_DETAILS_BYTES) }], 'details are longer'],
+    ['Breadcrumbs.record', ['view', { name: 'x', a: { b: { c: { d: { e: {} } } } } }], 'nested deeper'],
+  ])('%s refuses %#: too large or too deep', async (method, params, reason) => {
+    const outcome = await anonymous.call(method, ...params);
+    expect(outcome.error).toMatchObject({ error: 400, reason: expect.stringContaining(reason) });
+  });
+
+  it('holds a connection to its rate of reports, and not the others', async () => {
+    const flooding = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
+    const outcomes = await Promise.all(Array.from({ length: REPORTS_PER_MINUTE + 5 }, (_, i) => flooding.call('Breadcrumbs.record', 'timer', { name: `t${i}` })));
+    expect(outcomes.filter((outcome) => outcome.error?.error === 'too-many-requests')).toHaveLength(5);
+    expect((await anonymous.call('Breadcrumbs.record', 'timer', { name: 'calm' })).error).toBeUndefined();
+    await flooding.close();
+  });
 });
 
 describe('breadcrumbs and presence', () => {
@@ -72,12 +105,12 @@ describe('breadcrumbs and presence', () => {
 
 describe('server-side checks of the shared and tag methods', () => {
   it.each([
-    ['Users.setPush for another user', () => owner.call('Users.setPush', adminId, true), 'not-authorized'],
-    ['Users.setPush signed out', () => anonymous.call('Users.setPush', ownerId, true), 'not-authorized'],
-    ['Users.setVolumeUnit with a wrong unit', () => owner.call('Users.setVolumeUnit', ownerId, 'gallons'), 'validation-error'],
-    ['a tag change by a user who is not an admin', () => owner.call('Users.tags.add', ownerId, 'vip'), 'not-authorized'],
+    ['Users.setPush for another user', () => owner.call('Users.setPush', adminId, true), { error: 403, reason: 'not-authorized' }],
+    ['Users.setPush signed out', () => anonymous.call('Users.setPush', ownerId, true), { error: 403, reason: 'not-authorized' }],
+    ['Users.setVolumeUnit with a wrong unit', () => owner.call('Users.setVolumeUnit', ownerId, 'gallons'), { error: 'validation-error' }],
+    ['a tag change by a user who is not an admin', () => owner.call('Users.tags.add', ownerId, 'vip'), { error: 403, reason: 'not-authorized' }],
   ])('refuses %s', async (_label, call, error) => {
-    expect((await call()).error?.error).toBe(error);
+    expect((await call()).error).toMatchObject(error);
   });
 
   it('lets a user set their own unit and push switch, and an admin tag a user once', async () => {

@@ -3,6 +3,7 @@ import { check, Match } from '../../platform/check';
 import { Collection } from '../../platform/data';
 import { users } from '../../platform/accounts/users';
 import { defineMethods } from '../ddp';
+import { checkDetails, spendReport } from './report-bounds';
 
 export const breadcrumbs = new Collection('breadcrumbs');
 
@@ -10,6 +11,8 @@ defineMethods({
   'Breadcrumbs.record'(kind: unknown, details: unknown) {
     check(kind, Match.OneOf('button', 'event', 'view', 'timer'));
     check(details, Match.ObjectIncluding({ name: String }));
+    checkDetails(details);
+    spendReport(this.connection);
     breadcrumbs.insert({ kind, details, userId: this.userId, connectionId: this.connection.id, at: new Date() });
   },
   'presence.update'(status: unknown) {

@@ -2,8 +2,17 @@
 import { check } from '../../platform/check';
 import { Collection } from '../../platform/data';
 import { defineMethods } from '../ddp';
+import { checkUserAgent, spendReport } from './report-bounds';
 
-export const installs = new Collection<{ _id: string; userAgent: string; createdAt: Date; lastCheckin: Date; userId?: string | null }>('installs');
+interface Install {
+  _id: string;
+  userAgent: string;
+  createdAt: Date;
+  lastCheckin: Date;
+  userId?: string | null;
+}
+
+export const installs = new Collection<Install>('installs');
 
 function register(userAgent: string, userId: string | null): string {
   const now = new Date();
@@ -13,12 +22,19 @@ function register(userAgent: string, userId: string | null): string {
 defineMethods({
   'App.register'(userAgent: unknown) {
     check(userAgent, String);
+    checkUserAgent(userAgent);
+    spendReport(this.connection);
     return register(userAgent, this.userId);
   },
+  // An install bound to someone else is never taken over: the caller gets an install of its own.
   'App.checkin'(clientId: unknown, userAgent: unknown) {
     check(clientId, String);
     check(userAgent, String);
-    const updated = installs.update(clientId, { $set: { userAgent, lastCheckin: new Date(), userId: this.userId } });
-    return updated ? clientId : register(userAgent, this.userId);
+    checkUserAgent(userAgent);
+    spendReport(this.connection);
+    const install = installs.findOne(clientId, { reactive: false });
+    if (!install || (install.userId && install.userId !== this.userId)) return register(userAgent, this.userId);
+    installs.update(clientId, { $set: { userAgent, lastCheckin: new Date(), userId: this.userId } });
+    return clientId;
   },
 });

@@ -4,9 +4,18 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { check, Match } from '../../platform/check';
 import { Collection, methods, useServerCollections } from '../../platform/data';
-import { RemoteError } from '../../platform/ddp';
+import { MAX_DEPTH, RemoteError } from '../../platform/ddp';
 import { DdpTestClient, type Frame } from '../testing';
-import { attachDdpServer, defineMethods, publish, requireUser, type DdpServer } from './index';
+import { attachDdpServer, defineMethods, MAX_FRAME_BYTES, publish, requireUser, type DdpServer } from './index';
+
+/** A value `depth` lists deep. */
+function nested(depth: number): unknown {
+  let value: unknown = 0;
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
+const nestedText = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 
 let http: Server;
 let ddp: DdpServer;
@@ -99,6 +108,9 @@ beforeAll(async () => {
     when() {
       return new Date(Date.UTC(2026, 0, 2));
     },
+    deepResult() {
+      return nested(MAX_DEPTH + 1);
+    },
   });
   methods({
     sharedEcho(this: { isSimulation: boolean; userId: string | null }, value: unknown) {
@@ -162,6 +174,121 @@ describe('the handshake and frames', () => {
     const error = await c.waitFor((f) => f.msg === 'error');
     expect(error.reason).toEqual(expect.any(String));
     expect(error.offendingMessage).toEqual(offending);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a frame nested thousands deep before connect', `{"msg":"connect","version":"1","x":${nestedText(5000)}}`, false],
+    ['a frame nested to the limit before connect', `{"msg":"sub","id":"a","name":"things","params":${nestedText(MAX_DEPTH - 1)}}`, false],
+    ['a frame nested thousands deep in a session', `{"msg":"method","id":"m","method":"quickly","params":${nestedText(5000)}}`, true],
+  ])('answers %s with an error that does not echo it, and goes on', async (_, text, handshake) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = await client(handshake);
+    c.sendText(text);
+    const error = await c.waitFor((f) => f.msg === 'error');
+    expect(error).toEqual({ msg: 'error', reason: expect.any(String) });
+    if (!handshake) {
+      c.send({ msg: 'connect', version: '1', support: ['1'] });
+      await c.waitFor((f) => f.msg === 'connected');
+    }
+    expect((await c.call('quickly', 1)).result).toBe('quick 1');
+  });
+
+  it('answers a result it cannot encode with 500', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = await client();
+    expect((await c.call('deepResult')).error).toMatchObject({ error: 500 });
+    expect((await c.call('quickly', 2)).result).toBe('quick 2');
+  });
+
+  it('closes a socket that sends a frame over the size limit, and serves the next one', async () => {
+    const c = await client();
+    c.sendText(JSON.stringify({ msg: 'method', id: 'big', method: 'quickly', params: ['x'.repeat(MAX_FRAME_BYTES)] }));
+    await c.closed();
+    expect((await (await client()).call('quickly', 3)).result).toBe('quick 3');
+  });
+});
+
+describe('durable answers', () => {
+  let storing: Server;
+  let storingDdp: DdpServer;
+  let storingUrl: string;
+  let pending: Array<{ resolve(): void; reject(error: Error): void }> = [];
+
+  beforeAll(async () => {
+    storing = createServer();
+    const committed = () => new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
+    storingDdp = attachDdpServer(storing, { committed, heartbeatIntervalMs: 0 });
+    await new Promise<void>((resolve) => storing.listen(0, resolve));
+    storingUrl = `ws://localhost:${(storing.address() as AddressInfo).port}/websocket`;
+  });
+
+  afterAll(async () => {
+    await storingDdp.close();
+    await new Promise((resolve) => storing.close(resolve));
+  });
+
+  const until = async (condition: () => boolean) => {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  it('answers pipelined calls in order, each only once its writes are stored', async () => {
+    pending = [];
+    const c = await DdpTestClient.open(storingUrl);
+    clients.push(c);
+    const calls = [c.call('quickly', 1), c.call('slowly', 2), c.call('quickly', 3)];
+    await until(() => pending.length === 3);
+    expect(c.frames.filter((f) => f.msg === 'result')).toEqual([]);
+    pending[1].resolve();
+    pending[2].resolve();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(c.frames.filter((f) => f.msg === 'result')).toEqual([]);
+    pending[0].resolve();
+    expect((await Promise.all(calls)).map((outcome) => outcome.result)).toEqual(['quick 1', 'slow 2', 'quick 3']);
+  });
+
+  it('fails a call whose writes cannot be stored with 500', async () => {
+    pending = [];
+    const c = await DdpTestClient.open(storingUrl);
+    clients.push(c);
+    const call = c.call('quickly', 1);
+    await until(() => pending.length === 1);
+    pending[0].reject(new Error('disk full'));
+    expect((await call).error).toMatchObject({ error: 500, reason: 'The change could not be stored' });
+  });
+});
+
+describe('heartbeat', () => {
+  let quiet: Server;
+  let quietDdp: DdpServer;
+  let quietUrl: string;
+
+  beforeAll(async () => {
+    quiet = createServer();
+    quietDdp = attachDdpServer(quiet, { heartbeatIntervalMs: 50, heartbeatTimeoutMs: 100 });
+    await new Promise<void>((resolve) => quiet.listen(0, resolve));
+    quietUrl = `ws://localhost:${(quiet.address() as AddressInfo).port}/websocket`;
+  });
+
+  afterAll(async () => {
+    await quietDdp.close();
+    await new Promise((resolve) => quiet.close(resolve));
+  });
+
+  it('pings a quiet socket and closes it when nothing answers', async () => {
+    const c = await DdpTestClient.open(quietUrl, false);
+    clients.push(c);
+    expect(await c.waitFor((f) => f.msg === 'ping')).toEqual({ msg: 'ping' });
+    await c.closed();
+  });
+
+  it('keeps a socket that answers its pings', async () => {
+    const c = await DdpTestClient.open(quietUrl);
+    clients.push(c);
+    for (let i = 0; i < 3; i++) {
+      await c.waitFor((f) => f.msg === 'ping');
+      c.send({ msg: 'pong' });
+    }
+    expect((await c.call('quickly', 4)).result).toBe('quick 4');
   });
 });
 

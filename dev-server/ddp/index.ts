@@ -1,5 +1,5 @@
-export { attachDdpServer } from './ddp-server';
-export type { DdpServer } from './ddp-server';
+export { attachDdpServer, MAX_FRAME_BYTES } from './ddp-server';
+export type { DdpServer, DdpServerOptions } from './ddp-server';
 export { defineMethods, requireUser } from './methods';
 export type { ConnectionInfo, ServerMethodBody, ServerMethodInvocation } from './methods';
 export { publish } from './publications';

@@ -1,5 +1,5 @@
 // The frames of DDP version 1 as the server reads and writes them.
-import { EJSON, type Fields } from '../../platform/ddp';
+import { EJSON, EJSONDepthError, type Fields } from '../../platform/ddp';
 
 export type ClientMessage =
   | { msg: 'connect'; version: string; support?: string[]; session?: string }
@@ -33,7 +33,7 @@ export type ServerMessage =
 
 export const SUPPORTED_VERSION = '1';
 
-export type ParsedFrame = { message: ClientMessage } | { error: { reason: string; offendingMessage: unknown } };
+export type ParsedFrame = { message: ClientMessage } | { error: { reason: string; offendingMessage?: unknown } };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -64,7 +64,9 @@ export function parseFrame(text: string): ParsedFrame {
   let frame: unknown;
   try {
     frame = EJSON.parse(text);
-  } catch {
+  } catch (error) {
+    // A frame nested too deeply is not echoed: the reply could not be encoded either.
+    if (error instanceof EJSONDepthError) return { error: { reason: `Parse error: ${error.message}` } };
     return { error: { reason: 'Parse error', offendingMessage: text } };
   }
   if (!isRecord(frame)) return { error: { reason: 'Bad request', offendingMessage: frame } };

@@ -15,6 +15,18 @@ export interface SessionSocket {
 
 type QueuedMessage = Extract<ClientMessage, { msg: 'sub' | 'unsub' | 'method' }>;
 
+interface MethodOutcome {
+  result?: unknown;
+  error?: RemoteError;
+}
+
+/** What the client gets instead of a frame that cannot be encoded (a value nested too deeply), if anything. */
+function unencodable(message: ServerMessage): ServerMessage | null {
+  if (message.msg === 'error') return { msg: 'error', reason: message.reason };
+  if (message.msg === 'result') return { msg: 'result', id: message.id, error: new RemoteError(500, 'Internal server error').toWire() };
+  return null;
+}
+
 export class Session implements SubscriptionHost {
   readonly id = randomBytes(12).toString('base64url');
   readonly connection: ConnectionInfo;
@@ -24,11 +36,17 @@ export class Session implements SubscriptionHost {
   private readonly universal = new Set<Subscription>();
   private readonly queue: QueuedMessage[] = [];
   private processing = false;
+  /** The answers of the methods run so far, each sent once its writes are stored, in order. */
+  private answers: Promise<void> = Promise.resolve();
   private connected = false;
   private closed = false;
   private readonly closeCallbacks: Array<() => void> = [];
 
-  constructor(private readonly socket: SessionSocket) {
+  constructor(
+    private readonly socket: SessionSocket,
+    /** Resolves once every write made so far is stored. */
+    private readonly committed: () => Promise<void> = () => Promise.resolve(),
+  ) {
     this.connection = {
       id: this.id,
       onClose: (callback) => this.closeCallbacks.push(callback),
@@ -40,8 +58,18 @@ export class Session implements SubscriptionHost {
     return this.currentUserId;
   }
 
+  /** Handles one frame; whatever it throws becomes an error for that frame, and the session goes on. */
   receive(text: string): void {
     if (this.closed) return;
+    try {
+      this.handleFrame(text);
+    } catch (error) {
+      console.error('Exception while handling a frame:', error);
+      this.send({ msg: 'error', reason: 'Internal server error' });
+    }
+  }
+
+  private handleFrame(text: string): void {
     const parsed = parseFrame(text);
     if ('error' in parsed) {
       this.send({ msg: 'error', ...parsed.error });
@@ -63,7 +91,7 @@ export class Session implements SubscriptionHost {
           return;
         }
         this.queue.push(message);
-        void this.processQueue();
+        this.processQueue().catch((error: unknown) => console.error('Exception in the method queue:', error));
     }
   }
 
@@ -92,7 +120,17 @@ export class Session implements SubscriptionHost {
   }
 
   private send(message: ServerMessage): void {
-    if (!this.closed) this.socket.send(encodeFrame(message));
+    if (this.closed) return;
+    let text: string;
+    try {
+      text = encodeFrame(message);
+    } catch (error) {
+      const fallback = unencodable(message);
+      console.error(`A "${message.msg}" frame cannot be encoded${fallback ? '' : ' and is dropped'}:`, error);
+      if (!fallback) return;
+      text = encodeFrame(fallback);
+    }
+    this.socket.send(text);
   }
 
   private handshake(message: Extract<ClientMessage, { msg: 'connect' }>): void {
@@ -120,7 +158,7 @@ export class Session implements SubscriptionHost {
     try {
       while (this.queue.length > 0 && !this.closed) {
         const message = this.queue.shift()!;
-        if (message.msg === 'method') await this.runMethod(message.id, message.method, message.params);
+        if (message.msg === 'method') this.answerWhenStored(message.id, await this.runMethod(message.method, message.params));
         else if (message.msg === 'sub') this.subscribe(message.id, message.name, message.params);
         else this.unsubscribe(message.id);
       }
@@ -157,34 +195,44 @@ export class Session implements SubscriptionHost {
     });
   }
 
-  private async runMethod(id: string, name: string, params: unknown[]): Promise<void> {
+  private async runMethod(name: string, params: unknown[]): Promise<MethodOutcome> {
     const body = findMethod(name);
-    let outcome: { result?: unknown; error?: RemoteError };
-    if (!body) {
-      outcome = { error: new RemoteError(404, `Method '${name}' not found`) };
-    } else {
-      const invocation: ServerMethodInvocation = {
-        userId: this.currentUserId,
-        isSimulation: false,
-        connection: this.connection,
-        setUserId: (userId) => {
-          this.setUserId(userId);
-          invocation.userId = userId;
-        },
-      };
-      try {
-        outcome = { result: await body.apply(invocation, params) };
-      } catch (error) {
-        outcome = { error: toRemoteError(error, `method '${name}'`) };
-      }
+    if (!body) return { error: new RemoteError(404, `Method '${name}' not found`) };
+    const invocation: ServerMethodInvocation = {
+      userId: this.currentUserId,
+      isSimulation: false,
+      connection: this.connection,
+      setUserId: (userId) => {
+        this.setUserId(userId);
+        invocation.userId = userId;
+      },
+    };
+    try {
+      return { result: await body.apply(invocation, params) };
+    } catch (error) {
+      return { error: toRemoteError(error, `method '${name}'`) };
     }
-    this.send(
-      outcome.error
-        ? { msg: 'result', id, error: outcome.error.toWire() }
-        : outcome.result === undefined
-          ? { msg: 'result', id }
-          : { msg: 'result', id, result: outcome.result },
+  }
+
+  /**
+   * Sends the method's `result` and `updated` once its writes are stored; the next method runs meanwhile, so
+   * pipelined calls share a transaction. A write that cannot be stored fails the method.
+   */
+  private answerWhenStored(id: string, outcome: MethodOutcome): void {
+    const stored = this.committed().then(
+      () => true,
+      () => false,
     );
-    this.send({ msg: 'updated', methods: [id] });
+    this.answers = this.answers.then(async () => {
+      const answer = (await stored) ? outcome : { error: new RemoteError(500, 'The change could not be stored') };
+      this.send(
+        answer.error
+          ? { msg: 'result', id, error: answer.error.toWire() }
+          : answer.result === undefined
+            ? { msg: 'result', id }
+            : { msg: 'result', id, result: answer.result },
+      );
+      this.send({ msg: 'updated', methods: [id] });
+    });
   }
 }

@@ -10,7 +10,7 @@ import { resolveStaticFile } from './static-files';
 export interface RequestHandlerOptions {
   distDir: string;
   rootUrl: () => string;
-  publicSettings: Record<string, unknown>;
+  publicSettings: () => Record<string, unknown>;
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
@@ -31,7 +31,7 @@ export function createRequestHandler(options: RequestHandlerOptions): (req: Inco
     }
     const urlPath = (req.url ?? '/').split(/[?#]/, 1)[0];
     if (urlPath === '/runtime-config.js') {
-      const script = runtimeConfigScript(runtimeConfigFor(options.rootUrl(), req.headers.host, options.publicSettings));
+      const script = runtimeConfigScript(runtimeConfigFor(options.rootUrl(), req.headers.host, options.publicSettings()));
       res.writeHead(200, {
         'Content-Type': 'text/javascript; charset=utf-8',
         'Cache-Control': 'no-store',

@@ -130,8 +130,9 @@ describe('Properties.alertCounts', () => {
 describe('the demo alerts', () => {
   it('give the owner of the demo home one alert of each type, some read, some resolved', async () => {
     const { alertsStep } = await import('../seed/alerts');
+    const { seedContext } = await import('../seed/seed-context');
     const named: Record<string, string> = { 'property:home': 'p-cabin', 'user:owner': ids.host };
-    await alertsStep.run({ passwordDigest: '', now: new Date(), id: (key) => named[key] ?? seedId(key) });
+    await alertsStep.run({ ...seedContext('', new Date()), id: (key) => named[key] ?? seedId(key) });
     const [host] = await subscribed('host', 'Alerts.affectingPropertyId', 'p-cabin', 50);
     const demo = [...held(host, 'alerts')].filter(([id]) => id !== 'a-cabin').map(([, doc]) => doc);
     expect(demo.map((doc) => doc.type).sort()).toEqual(['autoValve', 'batteryWarn', 'installation', 'leak', 'message', 'offline', 'valve']);

@@ -5,6 +5,7 @@ import { RemoteError } from '../../platform/ddp';
 import { Alerts } from '../../imports/models';
 import type { UserDocument } from '../../imports/models/lib/collection-helpers/users';
 import { publish } from '../ddp';
+import { MAX_ALERT_EVENT_IDS } from './list-limits';
 import { signedInUser } from './signed-in-user';
 
 /** The most alerts one subscription of a property's list asks for. */
@@ -24,7 +25,7 @@ function alertCounters(user: UserDocument, propertyId: string): { total: number;
 
 // The automatic shut-off alert of an event (or events), as the timeline asks for it.
 publish('Alerts.forEventIds', function (eventIds: unknown, type: unknown) {
-  check(eventIds, Match.OneOf(String, [String]));
+  check(eventIds, Match.OneOf(String, Match.ListOf(String, MAX_ALERT_EVENT_IDS)));
   check(type, Match.Optional(String));
   const user = signedInUser(this);
   if (!user) return [];

@@ -1,9 +1,10 @@
-import { check } from '../../platform/check';
+import { check, Match } from '../../platform/check';
 import { Devices } from '../../imports/models';
 import type { UserDocument } from '../../imports/models/lib/collection-helpers/users';
 import type { Device } from '../../imports/models/lib/types/device';
 import { publish } from '../ddp';
-import { DEVICE_SECRETS } from './secret-fields';
+import { MAX_SERIALS } from './list-limits';
+import { DEVICE_SECRETS_AND_PAIRING_CODE } from './secret-fields';
 import { signedInUser } from './signed-in-user';
 
 /** The device rights (staff, members, testers before shipping), else read access to the device's property. */
@@ -13,12 +14,12 @@ function mayRead(user: UserDocument, device: Device): boolean {
   return property !== undefined && Boolean(user.accessForProperty(property._id, property).canRead);
 }
 
-// The devices named by any of their serials, each only when the user may read it.
+// The devices named by any of their serials, each only when the user may read it; never with a pairing code.
 publish('devicesWithAuthCheck', function (serials: unknown) {
-  check(serials, [String]);
+  check(serials, Match.ListOf(String, MAX_SERIALS));
   const user = signedInUser(this);
   if (!user) return [];
-  const found = serials.map((serial) => Devices.getByAnySerial(serial)).filter((device) => device !== undefined);
+  const found = [...new Set(serials)].map((serial) => Devices.getByAnySerial(serial)).filter((device) => device !== undefined);
   const readable = found.filter((device) => mayRead(user, device));
-  return Devices.collection.find({ _id: { $in: readable.map((device) => device._id) } }, { fields: DEVICE_SECRETS });
+  return Devices.collection.find({ _id: { $in: readable.map((device) => device._id) } }, { fields: DEVICE_SECRETS_AND_PAIRING_CODE });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { dayKey } from '../../platform/time';
 import { DdpTestClient, type Frame } from '../testing';
 import { usePublicationServer } from './test-server';
+import { MAX_EVENT_IDS } from './list-limits';
 
 const PASSWORD = 'water-use-test-pw';
 const DAY = 86_400_000;
@@ -110,6 +111,7 @@ describe('argument checks', () => {
     ['eventAggregates', ['p-home', '2024-1-1', '2024-01-31']],
     ['eventAggregates', ['p-home', '2024-01-01', '2024-02-30']],
     ['Events.byId', ['recent']],
+    ['Events.byId', [Array.from({ length: MAX_EVENT_IDS + 1 }, (_, i) => `e-${i}`)]],
   ])('%s refuses %j with 400 "Match failed"', async (name, params) => {
     const client = await signedIn('owner');
     const { answer } = await client.subscribe(name, ...params);

@@ -9,6 +9,7 @@ import { isDayKey } from '../../imports/models/lib/schemas/eventAggregates';
 import type { Event } from '../../imports/models/lib/types/event';
 import type { Property } from '../../imports/models/lib/types/property';
 import { publish } from '../ddp';
+import { MAX_EVENT_IDS } from './list-limits';
 import { signedInUser } from './signed-in-user';
 
 const DEFAULT_LIMIT = 10_000;
@@ -79,17 +80,22 @@ publish('eventAggregates', function (propertyId: unknown, firstDay: unknown, las
   return EventAggregates.collection.find({ propertyId, date: { $gte: from, $lte: to } });
 });
 
-// The asked events that the user may see, each checked against the window of its own property.
+// The asked events that the user may see, each checked against the window of its own property. Each event is read
+// by its id, so the work grows with the list and not with the collection.
 publish('Events.byId', function (eventIds: unknown) {
-  check(eventIds, [String]);
+  check(eventIds, Match.ListOf(String, MAX_EVENT_IDS));
   const user = signedInUser(this);
-  if (!user) return [];
-  const windows = new Map<string, SeeWindow | undefined>();
-  const visible = (Events.collection.find({ _id: { $in: eventIds } }).fetch() as Event[]).filter((event) => {
-    if (typeof event.propertyId !== 'string') return false;
-    if (!windows.has(event.propertyId)) windows.set(event.propertyId, seeWindow(user, event.propertyId));
-    const window = windows.get(event.propertyId);
-    return window !== undefined && event.start.getTime() >= window.from && event.end.getTime() <= window.to;
-  });
-  return Events.collection.find({ _id: { $in: visible.map((event) => event._id) } });
+  if (user) {
+    const windows = new Map<string, SeeWindow | undefined>();
+    for (const id of new Set(eventIds)) {
+      const event = Events.collection.findOne(id, { transform: null }) as Event | undefined;
+      if (!event || typeof event.propertyId !== 'string') continue;
+      if (!windows.has(event.propertyId)) windows.set(event.propertyId, seeWindow(user, event.propertyId));
+      const window = windows.get(event.propertyId);
+      if (window === undefined || event.start.getTime() < window.from || event.end.getTime() > window.to) continue;
+      const { _id, ...fields } = event;
+      this.added('events', _id, fields);
+    }
+  }
+  this.ready();
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Collection } from '../../platform/data';
 import { DdpTestClient, type Frame } from '../testing';
 import { usePublicationServer } from './test-server';
+import { MAX_PROPERTY_IDS, MAX_SERIALS } from './list-limits';
 
 const PASSWORD = 'records-test-pw';
 const DAY = 86_400_000;
@@ -144,6 +145,16 @@ describe('properties', () => {
     });
   });
 
+  it.each([
+    ['the owner, on the own property', 'owner', 'properties', ['p-home'], 'D-HOME', '123456'],
+    ['an administrator, who is no member', 'admin', 'properties', ['p-home'], 'D-HOME', undefined],
+    ['the owner, by serial', 'owner', 'devicesWithAuthCheck', ['D-HOME'], 'D-HOME', undefined],
+  ])('publishes the pairing code to %s: %s', async (_, name, publication, params, deviceId, code) => {
+    const client = await signedIn(name);
+    await subscribed(client, publication, params);
+    expect(view(client).get('devices')?.get(deviceId)?.bluetoothPairingCode).toBe(code);
+  });
+
   it('withdraws a property when the membership goes', async () => {
     const owner = await signedIn('owner');
     await subscribed(owner, 'properties', ['p-home']);
@@ -200,6 +211,8 @@ describe('argument checks', () => {
     ['devicesWithAuthCheck', ['D-HOME'], 'D-HOME'],
     ['organizations', [10], 'ten'],
     ['organizations', [10], 0],
+    ['properties', ['p-home'], Array.from({ length: MAX_PROPERTY_IDS + 1 }, (_, i) => `p-${i}`)],
+    ['devicesWithAuthCheck', ['D-HOME'], Array.from({ length: MAX_SERIALS + 1 }, (_, i) => `D-${i}`)],
   ])('%s refuses a bad argument with 400 "Match failed"', async (name, _good, bad) => {
     const owner = await signedIn('owner');
     const answer = await subscribed(owner, name, bad);

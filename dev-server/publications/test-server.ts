@@ -14,6 +14,8 @@ export interface PublicationTestServer {
   open(): Promise<DdpTestClient>;
   /** A client signed in as `<name>@example.com`. */
   signedIn(name: string): Promise<DdpTestClient>;
+  /** The server's development outbox folder. */
+  outboxDir(): string;
 }
 
 /** Starts the server and puts the records in before the file's tests; closes its clients and it after them. */
@@ -21,9 +23,11 @@ export function usePublicationServer(password: string, seedRecords: () => Promis
   const digest = createHash('sha256').update(password).digest('hex');
   const clients: DdpTestClient[] = [];
   let server: RunningServer | undefined;
+  let outbox = '';
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-publications-outbox-')), seed: false });
+    outbox = mkdtempSync(join(tmpdir(), 'rilo-publications-outbox-'));
+    server = await startServer({ port: 0, store: ':memory:', outboxDir: outbox, seed: false });
     await seedRecords();
   });
 
@@ -45,5 +49,5 @@ export function usePublicationServer(password: string, seedRecords: () => Promis
     return client;
   };
 
-  return { digest, open, signedIn };
+  return { digest, open, signedIn, outboxDir: () => outbox };
 }

@@ -8,8 +8,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** An instant the given milliseconds before the seed time. */
-type Ago = (milliseconds: number) => Date;
+type Ago = SeedContext['ago'];
 
 /** What sets one demo alert apart; times count back from the seed time in milliseconds. */
 interface DemoAlert {
@@ -50,9 +49,8 @@ const DEMO_ALERTS: DemoAlert[] = [
   },
 ];
 
-function alertRecord(demo: DemoAlert, { id, now }: SeedContext, propertyId: string, deviceId: string | undefined): AlertRecord {
+function alertRecord(demo: DemoAlert, { id, ago: at }: SeedContext, propertyId: string, deviceId: string | undefined): AlertRecord {
   const ownerId = id('user:owner');
-  const at: Ago = (ago) => new Date(now.getTime() - ago);
   const resolution = demo.resolution && { type: demo.resolution.type, at: at(demo.resolution.ago), ...(demo.resolution.byOwner ? { userId: ownerId } : {}) };
   return {
     _id: id(`alert:${demo.type}`),

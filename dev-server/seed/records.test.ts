@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Device } from '../../imports/models/lib/types/device';
 import type { Property } from '../../imports/models/lib/types/property';
 import { startServer, type RunningServer } from '../server';
-import { SEED_TIME } from './seed-context';
+import { PINNED_SEED_TIME } from '../testing';
 import { seedId } from './seed-ids';
 
 // The serials of the demo meters (as the seed names them); the models load only once the server has started.
@@ -16,9 +16,9 @@ let server: RunningServer;
 let models: typeof import('../../imports/models');
 
 beforeAll(async () => {
-  vi.useFakeTimers({ now: SEED_TIME, toFake: ['Date'] });
+  vi.useFakeTimers({ now: PINNED_SEED_TIME, toFake: ['Date'] });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-outbox-')), demoPassword: 'demo-pw' });
+  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-outbox-')), demoPassword: 'demo-pw', seedTime: PINNED_SEED_TIME });
   models = await import('../../imports/models');
   expect((await import('./records')).DEMO_SERIALS).toEqual(DEMO_SERIALS);
 });

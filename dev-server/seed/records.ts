@@ -24,7 +24,7 @@ interface StoredModel {
 }
 
 /** Writes records through the model's schema: defaults and auto values filled, then checked. */
-function store(model: StoredModel, docs: Record<string, unknown>[]): void {
+export function store(model: StoredModel, docs: Record<string, unknown>[]): void {
   for (const doc of docs) {
     const clean = model.schema ? model.schema.clean(doc) : doc;
     model.schema?.validate(clean);
@@ -71,10 +71,24 @@ function organization(id: SeedContext['id'], now: Date) {
     name: 'Acme Water Partners',
     createdAt: new Date(now.getTime() - 400 * DAY),
     webAddress: 'https://acme.example.com',
-    contract: { devicesRequested: 25, location: 'Portland, OR', startDate: new Date('2025-01-01T00:00:00Z'), expirationDate: new Date('2027-01-01T00:00:00Z') },
+    contract: {
+      devicesRequested: 25,
+      location: 'Portland, OR',
+      startDate: new Date(now.getTime() - 365 * DAY),
+      expirationDate: new Date(now.getTime() + 365 * DAY),
+    },
     orvexPartnerId: 4021,
     filteringTags: ['churned'],
   };
+}
+
+/** The cabin's zones: Pacific at first, Mountain for the last 150 days. */
+function cabinTimezones(now: Date) {
+  const movedAt = new Date(Math.floor(now.getTime() / DAY) * DAY - 150 * DAY + 7 * 60 * MINUTE);
+  return [
+    { startingAt: new Date(0), tz: 'US/Pacific' },
+    { startingAt: movedAt, tz: 'US/Mountain' },
+  ];
 }
 
 function properties({ id, now }: SeedContext) {
@@ -111,10 +125,7 @@ function properties({ id, now }: SeedContext) {
       status: { name: 'installed', at: ago(200) },
       subscription: { startDate: ago(355), endDate: ago(-10) },
       settings: {
-        timezones: [
-          { startingAt: new Date(0), tz: 'US/Pacific' },
-          { startingAt: new Date('2025-06-01T07:00:00Z'), tz: 'US/Mountain' },
-        ],
+        timezones: cabinTimezones(now),
         autoShutoff: { enabled: false },
       },
       nest: { state: 'linked', accessToken: secret(), structureId: 'nest-structure-1', createdAt: ago(100), expiresAt: ago(-265) },
@@ -207,10 +218,7 @@ function devices({ id, now }: SeedContext) {
       lastValveChange: minutesAgo(2 * 24 * 60),
       settings: {
         valveState: 'closed',
-        timezones: [
-          { startingAt: new Date(0), tz: 'US/Pacific' },
-          { startingAt: new Date('2025-06-01T07:00:00Z'), tz: 'US/Mountain' },
-        ],
+        timezones: cabinTimezones(now),
       },
       nest: { state: 'linked', accessToken: secret(), structureId: 'nest-structure-1' },
     }),

@@ -1,9 +1,11 @@
 // The demo data set, built in this order on an empty store. Add a step for each kind of record.
 import { alertsStep } from './alerts';
+import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { rolesStep } from './roles';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
+import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep];

@@ -8,7 +8,7 @@ import type { EventAggregate } from '../../imports/models/lib/types/aggregate';
 import type { Event, Metaevent } from '../../imports/models/lib/types/event';
 import type { Property } from '../../imports/models/lib/types/property';
 import { startServer, type RunningServer } from '../server';
-import { SEED_TIME } from './seed-context';
+import { PINNED_SEED_TIME } from '../testing';
 import { seedId } from './seed-ids';
 
 const PACIFIC = 'US/Pacific';
@@ -19,7 +19,7 @@ let events: Event[];
 
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-outbox-')), demoPassword: 'demo-pw' });
+  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-outbox-')), demoPassword: 'demo-pw', seedTime: PINNED_SEED_TIME });
   models = await import('../../imports/models');
   home = models.Properties.collection.findOne(seedId('property:home')) as Property;
   events = models.Events.collection.find({ propertyId: home._id }).fetch() as Event[];
@@ -37,12 +37,12 @@ describe('the seeded water use of the demo home', () => {
     expect(events.length).toBeGreaterThan(2000);
     expect(events.length).toBeLessThan(8000);
     expect(new Set(events.map((event) => event.typeId)).size).toBe(15);
-    expect(events.every((event) => event.end.getTime() <= SEED_TIME.getTime())).toBe(true);
+    expect(events.every((event) => event.end.getTime() <= PINNED_SEED_TIME.getTime())).toBe(true);
     expect(stored()).toHaveLength(366);
   });
 
   it('stores the same daily totals that a rebuild from the stored events gives', () => {
-    const rebuilt = models.EventAggregates.reprocessDates(home, new Date(stored()[0].date), SEED_TIME, false);
+    const rebuilt = models.EventAggregates.reprocessDates(home, new Date(stored()[0].date), PINNED_SEED_TIME, false);
     const strip = ({ _id, deviceId, ...figures }: EventAggregate) => figures;
     const byDate = new Map(rebuilt.map((aggregate) => [aggregate.date, strip(aggregate)]));
     for (const aggregate of stored()) expect(strip(aggregate)).toEqual(byDate.get(aggregate.date));
@@ -76,7 +76,7 @@ describe('the seeded water use of the demo home', () => {
   });
 
   it('has the leaks behind the demo alerts, and events named by their spouts', () => {
-    const leaks = events.filter((event) => event.typeId === 9).map((event) => SEED_TIME.getTime() - event.start.getTime());
+    const leaks = events.filter((event) => event.typeId === 9).map((event) => PINNED_SEED_TIME.getTime() - event.start.getTime());
     expect(leaks.sort((a, b) => a - b)).toEqual([3 * 3_600_000, 26 * 3_600_000]);
     expect(models.Spouts.forPropertyId(home._id)).toHaveLength(5);
     const sink = events.find((event) => event.typeId === 2 && !event.isOverriden())!;

@@ -111,7 +111,7 @@ interface WaterUse {
   metaevents: MetaeventRecord[];
 }
 
-function waterUse({ id, now }: SeedContext, propertyId: string, zone: string): WaterUse {
+function waterUse({ id, now, ago }: SeedContext, propertyId: string, zone: string): WaterUse {
   const random = randomSequence(20_250_105);
   const spoutOf = new Map(SPOUTS.map((spout) => [spout.categoryId, id(`spout:${spout.key}`)]));
   const events: EventRecord[] = [];
@@ -168,8 +168,13 @@ function waterUse({ id, now }: SeedContext, propertyId: string, zone: string): W
     }
   }
   // The leaks behind the demo alerts: a running toilet flapper, then the one that closed the valve.
-  record('leak:flapper', CATEGORY.leak, now.getTime() - 26 * HOUR, 3600, 90, { severity: 2 });
-  record('leak:valve', CATEGORY.leak, now.getTime() - 3 * HOUR, 20 * 60, 210, { severity: 3 });
+  record('leak:flapper', CATEGORY.leak, ago(26 * HOUR).getTime(), 3600, 90, { severity: 2 });
+  const valveLeak = ago(3 * HOUR).getTime();
+  record('leak:valve', CATEGORY.leak, valveLeak, Math.round((ago(2 * HOUR + 40 * MINUTE).getTime() - valveLeak) / 1000), 210, { severity: 3 });
+  // A draw that has just ended, so that today has water whatever the hour of the seeding.
+  const latest = Math.max(today.valueOf(), now.getTime() - 3 * MINUTE);
+  const latestSeconds = Math.floor((now.getTime() - latest) / 1000) - 30;
+  if (latestSeconds > 0) record('latest', CATEGORY.sink, latest, latestSeconds, 2);
   return { events, metaevents };
 }
 

@@ -1,16 +1,26 @@
-// Keeps collections and their SQLite tables the same: loads at start, writes each change back once per tick.
+// Keeps collections and their SQLite tables the same: loads at start, and writes the changes back in one
+// transaction per tick. Whoever must answer only once a write is stored waits for `committed()`.
 import type { Collection, ObserveHandle } from '../../platform/data';
 import type { SqliteStore, StoredDocument } from './sqlite-store';
 
+type NamedCollection = Collection & { name: string };
+
 export interface Persistence {
-  /** Writes the pending changes now. */
+  /** Writes the pending changes now; throws when they cannot be stored (and takes them back). */
   flush(): void;
+  /** Resolves once every change made so far is stored; rejects when its transaction fails. */
+  committed(): Promise<void>;
   /** Flushes, then stops observing. */
   stop(): void;
 }
 
-function named(collections: readonly Collection[]): Array<Collection & { name: string }> {
-  return collections.filter((collection): collection is Collection & { name: string } => collection.name !== null);
+interface Waiter {
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function named(collections: readonly Collection[]): NamedCollection[] {
+  return collections.filter((collection): collection is NamedCollection => collection.name !== null);
 }
 
 /** Replaces what each collection holds with its stored documents. */
@@ -26,25 +36,67 @@ export function storeIsEmpty(store: SqliteStore, collections: readonly Collectio
   return named(collections).every((collection) => store.count(collection.name) === 0);
 }
 
+/** Puts the stored version of each document back into its collection. */
+function restore(store: SqliteStore, pending: Array<[NamedCollection, Set<string>]>): void {
+  for (const [collection, ids] of pending) {
+    for (const id of ids) {
+      const stored = store.document(collection.name, id);
+      if (!stored) {
+        collection.remove(id);
+        continue;
+      }
+      const { _id, ...fields } = stored;
+      collection.update(id, fields, { upsert: true });
+    }
+  }
+}
+
 /** Observes each collection and writes its changes to the store, in one transaction per tick. */
 export function persistCollections(store: SqliteStore, collections: readonly Collection[]): Persistence {
-  const dirty = new Map<Collection & { name: string }, Set<string>>();
+  const dirty = new Map<NamedCollection, Set<string>>();
+  let waiters: Waiter[] = [];
   let scheduled: NodeJS.Immediate | null = null;
+  let restoring = false;
 
-  const flush = () => {
+  /** Stores the pending changes; on failure takes them back out of the collections and returns the error. */
+  const commit = (): unknown => {
     if (scheduled) clearImmediate(scheduled);
     scheduled = null;
-    if (dirty.size === 0) return;
     const pending = [...dirty];
+    const answered = waiters;
     dirty.clear();
-    store.transaction(() => {
-      for (const [collection, ids] of pending) {
-        for (const id of ids) {
-          const doc = collection.findOne(id, { reactive: false, transform: null }) as StoredDocument | undefined;
-          if (doc) store.put(collection.name, doc);
-          else store.delete(collection.name, id);
+    waiters = [];
+    let failure: unknown = null;
+    try {
+      store.transaction(() => {
+        for (const [collection, ids] of pending) {
+          for (const id of ids) {
+            const doc = collection.findOne(id, { reactive: false, transform: null }) as StoredDocument | undefined;
+            if (doc) store.put(collection.name, doc);
+            else store.delete(collection.name, id);
+          }
         }
+      });
+    } catch (error) {
+      failure = error;
+      restoring = true;
+      try {
+        restore(store, pending);
+      } finally {
+        restoring = false;
       }
+    }
+    for (const waiter of answered) {
+      if (failure === null) waiter.resolve();
+      else waiter.reject(failure);
+    }
+    return failure;
+  };
+
+  const schedule = () => {
+    scheduled ??= setImmediate(() => {
+      const failure = commit();
+      if (failure !== null) console.error('Changes could not be stored and were taken back:', failure);
     });
   };
 
@@ -52,18 +104,27 @@ export function persistCollections(store: SqliteStore, collections: readonly Col
   for (const collection of named(collections)) {
     let initial = true;
     const mark = (id: string) => {
-      if (initial) return;
+      if (initial || restoring) return;
       let ids = dirty.get(collection);
       if (!ids) dirty.set(collection, (ids = new Set()));
       ids.add(id);
-      scheduled ??= setImmediate(flush);
+      schedule();
     };
     handles.push(collection.find({}, { reactive: false }).observeChanges({ added: mark, changed: mark, removed: mark }));
     initial = false;
   }
 
+  const flush = () => {
+    const failure = commit();
+    if (failure !== null) throw failure;
+  };
+
   return {
     flush,
+    committed() {
+      if (dirty.size === 0) return Promise.resolve();
+      return new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
+    },
     stop() {
       flush();
       handles.forEach((handle) => handle.stop());

@@ -36,6 +36,11 @@ export class SqliteStore {
     return rows.map((row) => EJSON.parse<StoredDocument>(row.doc));
   }
 
+  document(collection: string, id: string): StoredDocument | undefined {
+    const row = this.db.prepare(`SELECT doc FROM ${this.table(collection)} WHERE _id = ?`).get(id) as { doc: string } | undefined;
+    return row && EJSON.parse<StoredDocument>(row.doc);
+  }
+
   count(collection: string): number {
     const row = this.db.prepare(`SELECT COUNT(*) AS n FROM ${this.table(collection)}`).get() as { n: number };
     return row.n;

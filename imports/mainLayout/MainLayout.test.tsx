@@ -4,6 +4,8 @@ import { FakePhone, installPhone } from '../../platform/phone';
 import { router } from '../../platform/router';
 import { registerTemplate } from '../../platform/templates';
 import { clearMirrors, fake, holdImageLoads, liveSubscriptions, publish, ready, resetRouting, signInAs, startAt } from '../nav/layout-fixture';
+import { RemoteError } from '../../platform/ddp';
+import { NOT_LOADED, SLOW_LOADING_MS, STILL_LOADING } from './LayoutWaiting';
 import { MainLayout } from './MainLayout';
 import '../routes';
 
@@ -72,6 +74,30 @@ describe('the main layout', () => {
     expect(layoutParts()).toEqual({ header: true, loading: true, content: undefined, footer: false });
     act(() => publish('properties', [{ _id: 'p1', name: 'Home' }]));
     expect(layoutParts()).toEqual({ header: true, loading: false, content: 'overview page', footer: true });
+  });
+
+  it('says so when the loading view lasts', () => {
+    vi.useFakeTimers();
+    try {
+      signInAs(OWNER);
+      startAt('/property/p1/overview');
+      render(<MainLayout content="overview" />);
+      expect(document.querySelector('.loading__text')!.textContent).toBe('Loading …');
+      act(() => vi.advanceTimersByTime(SLOW_LOADING_MS));
+      expect(document.querySelector('.loading__text')!.textContent).toBe(STILL_LOADING);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells why instead of loading when the server refuses a subscription', () => {
+    signInAs(OWNER);
+    startAt('/property/p1/overview');
+    render(<MainLayout content="overview" />);
+    act(() => ready('userData'));
+    const properties = fake.subscriptions.filter((entry) => entry.name === 'properties').at(-1)!;
+    act(() => properties.callbacks.onStop?.(new RemoteError(403, 'not-authorized')));
+    expect([layoutParts().loading, screen.getByRole('alert').textContent]).toEqual([false, `${NOT_LOADED}: not-authorized`]);
   });
 
   it('gives a route\'s component the signed-in user and the current property', () => {

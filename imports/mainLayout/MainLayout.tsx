@@ -3,10 +3,10 @@ import { Accounts } from '../../platform/accounts';
 import { router } from '../../platform/router';
 import { hasTemplate, Template, useTracker } from '../../platform/templates';
 import { classNames } from '../../platform/ui';
-import { Loading } from '../core/ui/components';
 import { useBodyClass } from '../login/client/layout/use-body-class';
 import { Organizations, Properties } from '../models';
 import { Footer, Header, routeProperty, ScreenSettledContext } from '../nav';
+import { LayoutWaiting } from './LayoutWaiting';
 import { PropertyWatch } from './property-watch';
 import { checkAppVersion } from './version-check';
 import './main-layout.css';
@@ -48,6 +48,7 @@ export function MainLayout({ content, mainStyle }: MainLayoutProps) {
       property,
       reactContent: options?.reactContent,
       ready: options?.ignoreProperty === true || property !== undefined,
+      refusal: watch.refusal(),
       menu:
         subscriptionsReady && hasTemplate(MENU)
           ? { organizations: Organizations.collection.find({}).fetch(), properties: Properties.collection.find({}).fetch() }
@@ -70,7 +71,7 @@ export function MainLayout({ content, mainStyle }: MainLayoutProps) {
             <Content content={content} reactContent={view.reactContent} data={{ user, property }} />
           </div>
         ) : (
-          <Loading />
+          <LayoutWaiting refusal={view.refusal} />
         )}
         {property && <Footer />}
       </main>

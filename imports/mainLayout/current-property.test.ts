@@ -14,13 +14,15 @@ describe('the subscribed id list', () => {
 });
 
 describe('the current-property choice', () => {
-  const base: Whereabouts = { routePropertyFound: false, idList: [], flags: {}, partnerPortalEnabled: true };
+  const base: Whereabouts = { routePropertyFound: false, flags: {}, partnerPortalEnabled: true };
 
   it.each<[string, Partial<Whereabouts>, ReturnType<typeof nextTarget>]>([
-    ['a found route property stays', { routePropertyId: 'a', routePropertyFound: true, defaultPropertyId: 'b', idList: ['a', 'b'] }, null],
-    ['no route property goes to the default timeline', { defaultPropertyId: 'a', idList: ['a', 'b'] }, { name: 'timeline', params: { propertyId: 'a' } }],
-    ['a route property not found goes to the default timeline', { routePropertyId: 'x', defaultPropertyId: 'a', idList: ['x', 'a'] }, { name: 'timeline', params: { propertyId: 'a' } }],
-    ['a route property not found without memberships stays loading', { routePropertyId: 'x', idList: ['x'], flags: { isTester: true } }, null],
+    ['a found route property stays', { routePropertyId: 'a', routePropertyFound: true, defaultPropertyId: 'b' }, null],
+    ['a found route property stays for a user without one', { routePropertyId: 'a', routePropertyFound: true }, null],
+    ['no route property goes to the default timeline', { defaultPropertyId: 'a' }, { name: 'timeline', params: { propertyId: 'a' } }],
+    ['a route property not found goes to the default timeline', { routePropertyId: 'x', defaultPropertyId: 'a' }, { name: 'timeline', params: { propertyId: 'a' } }],
+    ['a route property not found without memberships goes by role', { routePropertyId: 'x', flags: { isTester: true } }, { name: 'factoryTest' }],
+    ['a route property not found goes to onboarding for a user with nothing', { routePropertyId: 'x' }, { name: 'onboarding' }],
     ['no property at all goes by role', { flags: { isTester: true } }, { name: 'factoryTest' }],
   ])('%s', (_case, given, target) => {
     expect(nextTarget({ ...base, ...given })).toEqual(target);
@@ -28,7 +30,7 @@ describe('the current-property choice', () => {
 
   it('sends a user with a default property on even from a route that ignores the property', () => {
     // /onboarding names no property: rule 4 applies there too.
-    expect(nextTarget({ ...base, defaultPropertyId: 'a', idList: ['a'] })).toEqual({ name: 'timeline', params: { propertyId: 'a' } });
+    expect(nextTarget({ ...base, defaultPropertyId: 'a' })).toEqual({ name: 'timeline', params: { propertyId: 'a' } });
   });
 });
 

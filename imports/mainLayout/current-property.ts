@@ -19,7 +19,6 @@ export interface Whereabouts {
   /** Whether the route's property is in the local collection. */
   routePropertyFound: boolean;
   defaultPropertyId?: string;
-  idList: readonly string[];
   flags: UserFlags;
   /** The first organisation the local collection yields. */
   firstOrganizationId?: string;
@@ -37,11 +36,13 @@ export function roleTarget({ flags, firstOrganizationId, partnerPortalEnabled }:
   return { name: 'onboarding' };
 }
 
-/** Where the layout moves the user on to, once its subscriptions are ready; null to stay. */
+/**
+ * Where the layout moves the user on to, once its subscriptions are ready; null to stay. A route property that
+ * cannot be found sends everyone on: to the default property's timeline, else to the role's page.
+ */
 export function nextTarget(whereabouts: Whereabouts): RouteTarget | null {
-  const { routePropertyId, routePropertyFound, defaultPropertyId, idList } = whereabouts;
+  const { routePropertyId, routePropertyFound, defaultPropertyId } = whereabouts;
   if (routePropertyId !== undefined && routePropertyFound) return null;
   if (defaultPropertyId !== undefined) return { name: 'timeline', params: { propertyId: defaultPropertyId } };
-  if (idList.length === 0) return roleTarget(whereabouts);
-  return null;
+  return roleTarget(whereabouts);
 }

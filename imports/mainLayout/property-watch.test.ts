@@ -158,10 +158,13 @@ describe('the current-property rules', () => {
     expect(shown()).toBe('/onboarding');
   });
 
-  it('keep a user without memberships on a property route whose property is not published', () => {
-    signInAs({ _id: 'u1', flags: { isTester: true } });
+  it.each([
+    ['a tester', { isTester: true }, '/factory/qc'],
+    ['a user with nothing', {}, '/onboarding'],
+  ])('send %s without memberships from a property route whose property is not published by role', (_, flags, path) => {
+    signInAs({ _id: 'u1', flags });
     watchFrom('/property/p-other/overview');
     answerBoth();
-    expect([shown(), watch.subscriptionsReady(), watch.settled()]).toEqual(['/property/p-other/overview', true, true]);
+    expect([shown(), watch.settled()]).toEqual([path, false]);
   });
 });

@@ -1,7 +1,7 @@
 // The main layout's subscriptions and its current-property rules, run as one reactive computation.
 import { Accounts } from '../../platform/accounts';
 import { server } from '../../platform/data';
-import type { SubscriptionHandle } from '../../platform/ddp';
+import type { RemoteError, SubscriptionCallbacks, SubscriptionHandle } from '../../platform/ddp';
 import { autorun, nonreactive, ReactiveVar, type Computation } from '../../platform/reactive';
 import { router } from '../../platform/router';
 import { Config } from '../config';
@@ -30,7 +30,7 @@ function firstOrganizationId(): string | undefined {
   return (Organizations.collection.findOne({}) as { _id: string } | undefined)?._id;
 }
 
-function followRoute(userData: SubscriptionHandle): Outcome {
+function followRoute(userData: SubscriptionHandle, callbacks: SubscriptionCallbacks): Outcome {
   if (!userData.ready()) return WAITING;
   const user = Accounts.user() as UserDocument | undefined;
   if (!user) return WAITING;
@@ -38,14 +38,13 @@ function followRoute(userData: SubscriptionHandle): Outcome {
   router.getRouteName();
   const routePropertyId = router.getParam('propertyId');
   const idList = propertyIdList(routePropertyId, user.getPropertyIds());
-  const properties = server.subscribe('properties', idList);
-  const organizations = server.subscribe('organizations', ORGANIZATIONS_LIMIT);
+  const properties = server.subscribe('properties', idList, callbacks);
+  const organizations = server.subscribe('organizations', ORGANIZATIONS_LIMIT, callbacks);
   if (!properties.ready() || !organizations.ready()) return WAITING;
   const target = nextTarget({
     routePropertyId,
     routePropertyFound: routePropertyId !== undefined && Properties.collection.findOne(routePropertyId) !== undefined,
     defaultPropertyId: user.getDefaultPropertyId(),
-    idList,
     flags: user.flags ?? {},
     firstOrganizationId: firstOrganizationId(),
     partnerPortalEnabled: Config.get('partnerPortal.enabled', { default: true }) !== false,
@@ -60,6 +59,7 @@ function followRoute(userData: SubscriptionHandle): Outcome {
 export class PropertyWatch {
   private readonly ready = new ReactiveVar(false);
   private readonly settledVar = new ReactiveVar(false);
+  private readonly refusalVar = new ReactiveVar<string | null>(null);
   private running: { userData: SubscriptionHandle; computation: Computation } | null = null;
 
   /** Whether `userData`, `properties` and `organizations` are all ready. Reactive. */
@@ -68,12 +68,21 @@ export class PropertyWatch {
   /** Whether the screen shown stays: the subscriptions are ready and the rules move the user nowhere. Reactive. */
   readonly settled = (): boolean => this.settledVar.get();
 
+  /** Why the server ended one of the subscriptions, when it did; null while none was refused. Reactive. */
+  readonly refusal = (): string | null => this.refusalVar.get();
+
+  private readonly callbacks: SubscriptionCallbacks = {
+    onStop: (error?: RemoteError) => {
+      if (error) this.refusalVar.set(error.reason ?? String(error.error));
+    },
+  };
+
   start(): void {
     if (this.running) return;
     this.running = nonreactive(() => {
-      const userData = server.subscribe('userData');
+      const userData = server.subscribe('userData', this.callbacks);
       const computation = autorun(() => {
-        const outcome = followRoute(userData);
+        const outcome = followRoute(userData, this.callbacks);
         this.ready.set(outcome.ready);
         this.settledVar.set(outcome.settled);
       });

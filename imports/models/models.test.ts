@@ -8,19 +8,18 @@ import { Breadcrumbs, Properties, Tagging, Users } from '.';
 const fake = new FakeDDP();
 const hits: AnalyticsHit[] = [];
 
+const DAY = 24 * 60 * 60 * 1000;
+
 beforeAll(() => {
   server.attach(fake);
   startAnalytics({ autorun: false });
   addAnalyticsSink((hit) => hits.push(hit));
-  Users.collection.helpers({
-    accessForProperty(this: { [field: string]: unknown }, propertyId: string) {
-      const writable = Array.isArray(this.writable) && this.writable.includes(propertyId);
-      return { canWrite: writable ? [new Date(0), new Date(8.64e15)] : false };
-    },
-  });
+  const now = Date.now();
   fake.deliver('users', [
-    { msg: 'added', id: 'owner', fields: { writable: ['p1'], profile: { settings: { push: false } } } },
-    { msg: 'added', id: 'other', fields: { profile: { volumeUnit: 'liter' } } },
+    { msg: 'added', id: 'owner', fields: { properties: [{ id: 'p1', isOwner: true }], profile: { settings: { push: false } } } },
+    { msg: 'added', id: 'other', fields: { properties: [{ id: 'p2' }], profile: { volumeUnit: 'liter' } } },
+    { msg: 'added', id: 'former', fields: { properties: [{ id: 'p1', notAfter: new Date(now - DAY) }] } },
+    { msg: 'added', id: 'future', fields: { properties: [{ id: 'p1', notBefore: new Date(now + DAY) }] } },
     { msg: 'added', id: 'admin', fields: { flags: { isAdmin: true, isUserAdmin: true } } },
   ]);
   fake.deliver('properties', [{ msg: 'added', id: 'p1', fields: { name: 'Home', tags: ['vip'] } }, { msg: 'added', id: 'p2', fields: {} }]);
@@ -37,11 +36,13 @@ function invoke(name: string, userId: string | null, ...args: unknown[]) {
   return () => methodBody(name)!.apply(invocation, args);
 }
 
+/** The error's code, with the reason of a 403; "no error" when the call went through. */
 function failure(run: () => unknown): unknown {
   try {
     run();
   } catch (error) {
-    return error instanceof RemoteError ? error.error : error;
+    if (!(error instanceof RemoteError)) return error;
+    return error.error === 403 ? `403 ${error.reason}` : error.error;
   }
   return 'no error';
 }
@@ -66,24 +67,41 @@ describe('Breadcrumbs', () => {
 describe('shared method bodies', () => {
   it.each([
     ['Properties.setAlerts', 'owner', ['p1', 'disable', true], 'unsupported'],
-    ['Properties.setAlerts', 'other', ['p1', 'disable', true], 'not-authorized'],
+    ['Properties.setAlerts', 'other', ['p1', 'enable', true], '403 not-authorized'],
+    ['Properties.setAlerts', 'former', ['p1', 'enable', true], '403 not-authorized'],
+    ['Properties.setAlerts', 'future', ['p1', 'enable', true], '403 not-authorized'],
     ['Properties.setAlerts', 'owner', ['p1', 'enable', 'yes'], 400],
-    ['Properties.setAlerts', null, ['p1', 'enable', true], 'not-authorized'],
-    ['Properties.setProfile', 'other', ['p1'], 'not-authorized'],
-    ['Users.setPush', 'other', ['owner', true], 'not-authorized'],
+    ['Properties.setAlerts', null, ['p1', 'enable', true], '403 not-authorized'],
+    ['Properties.setAlerts', 'owner', [7, 'enable', true], '403 not-authorized'],
+    ['Properties.setProfile', 'other', ['p1'], '403 not-authorized'],
+    ['Users.setPush', 'other', ['owner', true], '403 not-authorized'],
+    ['Users.setPush', null, ['owner', true], '403 not-authorized'],
     ['Users.setPush', 'owner', ['owner', 'yes'], 400],
     ['Users.setVolumeUnit', 'owner', ['owner', 'gallons'], 'validation-error'],
-    ['Users.setVolumeUnit', 'other', ['owner', 'liter'], 'not-authorized'],
+    ['Users.setVolumeUnit', 'other', ['owner', 'liter'], '403 not-authorized'],
   ])('%s by %s with %j fails with %s', (name, userId, args, error) => {
     expect(failure(invoke(name, userId, ...args))).toBe(error);
   });
 
+  it.each([
+    ['the owner', 'owner', 'p1'],
+    ['a member of another home', 'other', 'p2'],
+    ['an admin without a membership', 'admin', 'p2'],
+  ])('lets %s change the alerts of a home they may write', (_label, userId, propertyId) => {
+    server.setUserId(userId);
+    server.call('Properties.setAlerts', propertyId, 'enable', false);
+    expect(property(propertyId).settings.alertsEnabled).toBe(false);
+  });
+
   it('gives the volume unit validation error its one detail', () => {
+    let thrown: unknown;
     try {
       invoke('Users.setVolumeUnit', 'owner', 'owner', 'gallons')();
     } catch (error) {
-      expect((error as RemoteError).details).toEqual([{ name: 'volumeUnit', type: 'validation', value: 'gallons', options: ['gallon(US)', 'liter'] }]);
+      thrown = error;
     }
+    expect(thrown).toBeInstanceOf(RemoteError);
+    expect((thrown as RemoteError).details).toEqual([{ name: 'volumeUnit', type: 'validation', value: 'gallons', options: ['gallon(US)', 'liter'] }]);
   });
 
   it('shows a simulated change at once and returns to the stored value when the server refuses', () => {
@@ -92,10 +110,10 @@ describe('shared method bodies', () => {
     server.call('Users.setPush', 'owner', true, callback);
     expect(user('owner').profile.settings.push).toBe(true);
     const call = fake.lastCall('Users.setPush');
-    fake.answer(call, { error: new RemoteError('not-authorized') });
+    fake.answer(call, { error: new RemoteError(403, 'not-authorized') });
     fake.updated(call);
     expect(user('owner').profile.settings.push).toBe(false);
-    expect(callback.mock.calls[0][0].error).toBe('not-authorized');
+    expect(callback.mock.calls[0][0]).toMatchObject({ error: 403, reason: 'not-authorized' });
   });
 
   it('makes no local change when a simulated check fails', () => {
@@ -141,7 +159,7 @@ describe('Tagging', () => {
       ['p1', { $pull: { tags: 'a' } }],
     ]);
     expect(hook.mock.calls).toEqual([['p1'], ['p1']]);
-    expect(failure(() => bodies['X.tags.add'].call({ ...admin, userId: 'owner' }, 'p1', 'a'))).toBe('not-authorized');
+    expect(failure(() => bodies['X.tags.add'].call({ ...admin, userId: 'owner' }, 'p1', 'a'))).toBe('403 not-authorized');
     expect(failure(() => bodies['X.tags.add'].call(admin, 'p1', 7))).toBe(400);
   });
 });

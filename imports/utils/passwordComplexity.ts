@@ -117,3 +117,13 @@ export function passwordComplexity(username: string | null | undefined, password
   if (entropies.length === 0) return 0;
   return Math.min(5, Math.max(0, Math.floor(Math.min(...entropies))));
 }
+
+/** The error a password gets that breaks the policy, on a form or from the server. */
+export const PASSWORD_POLICY_ERROR = [
+  "Password isn't complex enough — all",
+  'checks should be green. Not allowed: repeating characters, the',
+  "word 'rilo', your username.",
+].join(' ');
+
+/** The server's error code for a new password that breaks the policy. */
+export const PASSWORD_TOO_SIMPLE = 'passwordTooSimple';

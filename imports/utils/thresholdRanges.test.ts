@@ -18,7 +18,7 @@ describe('thresholdRanges', () => {
   it.each<[string, string | number, number]>([
     ['a text without "%"', '25', 0.25],
     ['text after the "%"', '25% of max', 0.25],
-    ['a decimal percentage', '12.5%', 0.125],
+    ['a decimal percentage as no number', '12.5%', Number.NaN],
   ])('reads %s', (_case, threshold, expected) => {
     expect(thresholdRanges([threshold])['0%']).toEqual([0, expected]);
   });

@@ -1,6 +1,7 @@
 export type ThresholdRange = [from: number, to: number];
 
-const PERCENT = /^(\d+(?:\.\d+)?)%/;
+// Leading digits before a "%"; a decimal point there is not read, so "12.5%" yields no number.
+const PERCENT = /^(\d+)%/;
 
 function fraction(item: string | number): number {
   if (typeof item !== 'string') return item;

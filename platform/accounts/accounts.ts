@@ -21,6 +21,11 @@ export function passwordDigest(password: string): { digest: string; algorithm: '
   return { digest: sha256Hex(password), algorithm: 'sha-256' };
 }
 
+/** A password being set: it travels as typed, so that the server can hold it to the password policy. */
+export function newPassword(password: string): { plainText: string } {
+  return { plainText: password };
+}
+
 function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
@@ -84,8 +89,8 @@ export class AccountsClient {
   }
 
   /** Sets a new password with a reset or enrolment link's token, which signs the user in. */
-  resetPassword(token: string, newPassword: string, callback?: AccountsCallback): Promise<void> {
-    return this.callLoginMethod('resetPassword', [token, passwordDigest(newPassword)], callback);
+  resetPassword(token: string, password: string, callback?: AccountsCallback): Promise<void> {
+    return this.callLoginMethod('resetPassword', [token, newPassword(password)], callback);
   }
 
   /** Marks the address of a verification link's token verified, which signs the user in. */
@@ -97,8 +102,8 @@ export class AccountsClient {
     return this.callPlain('forgotPassword', [options], callback);
   }
 
-  changePassword(oldPassword: string, newPassword: string, callback?: AccountsCallback): Promise<void> {
-    return this.callPlain('changePassword', [passwordDigest(oldPassword).digest, passwordDigest(newPassword).digest], callback);
+  changePassword(oldPassword: string, password: string, callback?: AccountsCallback): Promise<void> {
+    return this.callPlain('changePassword', [passwordDigest(oldPassword), newPassword(password)], callback);
   }
 
   logout(callback?: AccountsCallback): Promise<void> {

@@ -1,4 +1,4 @@
-export { Accounts, AccountsClient, passwordDigest } from './accounts';
+export { Accounts, AccountsClient, newPassword, passwordDigest } from './accounts';
 export type { AccountsCallback } from './accounts';
 export { users } from './users';
 export type { UserEmail, UserRecord } from './users';

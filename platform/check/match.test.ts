@@ -22,6 +22,7 @@ describe('check', () => {
     ['where', 4, Match.Where((v) => typeof v === 'number' && v % 2 === 0)],
     ['object including', { a: 1, extra: true }, Match.ObjectIncluding({ a: Number })],
     ['any', undefined, Match.Any],
+    ['list up to its length', ['a', 'b'], Match.ListOf(String, 2)],
   ])('accepts %s', (_, value, pattern) => {
     expect(() => check(value, pattern)).not.toThrow();
   });
@@ -44,6 +45,9 @@ describe('check', () => {
     ['object including missing key', { b: 1 }, Match.ObjectIncluding({ a: Number }), "Missing key 'a'"],
     ['item of nested array', { emails: [{ address: 'x' }, { address: 1 }] }, { emails: [{ address: String }] },
       'Expected string, got number in field emails[1].address'],
+    ['list over its length', ['a', 'b', 'c'], Match.ListOf(String, 2), 'Expected at most 2 items, got 3'],
+    ['bad item of a bounded list', ['a', 1], Match.ListOf(String, 2), 'Expected string, got number in field [1]'],
+    ['text for a bounded list', 'a', Match.ListOf(String, 2), 'Expected array, got string'],
   ])('refuses %s', (_, value, pattern, detail) => {
     let thrown: unknown;
     try {

@@ -183,6 +183,15 @@ export const Match = {
       return passed ? null : `Failed condition${path ? ` in field ${path}` : ''}`;
     });
   },
+  /** A list of at most `maxLength` items, each matching `pattern`. */
+  ListOf<P extends Pattern>(pattern: P, maxLength: number): Matcher<Array<PatternType<P>>> {
+    return new Matcher(`list of at most ${maxLength}`, (value, path) => {
+      if (Array.isArray(value) && value.length > maxLength) {
+        return `Expected at most ${maxLength} items, got ${value.length}${path ? ` in field ${path}` : ''}`;
+      }
+      return failure(value, [pattern], path);
+    });
+  },
   /** An object with at least these keys (others allowed). */
   ObjectIncluding<P extends Record<string, Pattern>>(pattern: P): Matcher<PatternType<P> & Record<string, unknown>> {
     return new Matcher('object', (value, path) => objectFailure(value, pattern, path, true));

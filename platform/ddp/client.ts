@@ -18,6 +18,10 @@ import {
 } from './types';
 import type { SessionMessage } from './wire';
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function outcomeOf(message: { result?: unknown; error?: unknown }): MethodOutcome {
   return message.error === undefined ? { result: message.result } : { error: RemoteError.fromWire(message.error) };
 }
@@ -39,6 +43,7 @@ export class DDPClient {
       connected: () => this.sessionStarted(),
       message: (message) => this.receive(message),
       lost: () => this.sessionLost(),
+      refused: (reason) => this.methods.failAll(new RemoteError('version-mismatch', reason)),
     });
     this.methods = new MethodQueue(
       (call) => this.connection.send({ msg: 'method', method: call.name, params: call.params, id: call.id }),
@@ -169,8 +174,14 @@ export class DDPClient {
   }
 
   private sendSubscription(subscription: Subscription): void {
+    try {
+      this.connection.send({ msg: 'sub', id: subscription.id, name: subscription.name, params: subscription.params });
+    } catch (error) {
+      // Arguments that cannot be encoded (nested too deeply) end the subscription with the reason.
+      queueMicrotask(() => this.subscriptionRefused(subscription.id, new RemoteError(400, errorText(error)).toWire()));
+      return;
+    }
     this.sentSubscriptions.add(subscription.id);
-    this.connection.send({ msg: 'sub', id: subscription.id, name: subscription.name, params: subscription.params });
   }
 
   private unsubscribe(subscription: Subscription): void {

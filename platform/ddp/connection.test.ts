@@ -58,6 +58,66 @@ describe('status', () => {
     expect(sockets.sockets).toHaveLength(1);
   });
 
+  it('fails the methods queued before a failed, and those called after it while offline', () => {
+    const { sockets, client } = start();
+    const outcomes: string[] = [];
+    const record = (error?: { error: unknown }) => outcomes.push(String(error?.error));
+    client.apply('early', [], {}, record);
+    sockets.current.open();
+    sockets.current.deliver({ msg: 'failed', version: 'pre2' });
+    client.apply('late', [], {}, record);
+    expect(outcomes).toEqual(['version-mismatch']);
+    client.reconnect();
+    sockets.current.accept();
+    expect(sockets.current.sent.map((message) => message.method ?? message.msg)).toEqual(['connect', 'late']);
+  });
+
+  it('gives up a handshake that gets no connected and retries with the back-off', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { sockets, client } = start({ handshakeTimeoutMs: 5000, retryMinMs: 1000 });
+    sockets.current.open();
+    vi.advanceTimersByTime(4999);
+    expect(client.status().status).toBe('connecting');
+    vi.advanceTimersByTime(1);
+    expect(sockets.current.closed).toBe(true);
+    expect(retryDelay(client)).toBe(1000);
+    vi.advanceTimersByTime(1000);
+    sockets.current.accept();
+    vi.advanceTimersByTime(600_000);
+    expect(client.status().status).toBe('connected');
+  });
+
+  it('drops a frame nested too deeply and goes on', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { sockets, client } = start();
+    sockets.current.accept();
+    const results: unknown[] = [];
+    const id = client.apply('m', [], {}, (_error, result) => results.push(result));
+    sockets.current.deliver(`{"msg":"result","id":"${id}","result":${'['.repeat(10_000)}${']'.repeat(10_000)}}`);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('nested deeper'));
+    sockets.current.deliver({ msg: 'result', id, result: 7 });
+    sockets.current.deliver({ msg: 'updated', methods: [id] });
+    expect(results).toEqual([7]);
+    expect(client.status().status).toBe('connected');
+  });
+
+  it('fails a call and ends a subscription whose arguments are nested too deeply, and sends the rest', async () => {
+    const { sockets, client } = start();
+    sockets.current.accept();
+    let deep: unknown = 1;
+    for (let i = 0; i < 1000; i++) deep = [deep];
+    const errors: string[] = [];
+    client.apply('deep', [deep], {}, (error) => errors.push(`method ${error?.error} ${error?.reason}`));
+    client.subscribe('deep', [deep], { onStop: (error) => errors.push(`subscription ${error?.error} ${error?.reason}`) });
+    client.apply('flat', [1]);
+    await Promise.resolve();
+    expect(errors).toEqual([
+      expect.stringMatching(/^method 400 .*nested deeper/),
+      expect.stringMatching(/^subscription 400 .*nested deeper/),
+    ]);
+    expect(sockets.current.sent.map((message) => message.method ?? message.msg)).toEqual(['connect', 'flat']);
+  });
+
   it('waits for reconnect() without autoConnect', () => {
     const { sockets, client } = start({ autoConnect: false });
     expect(sockets.sockets).toHaveLength(0);

@@ -4,7 +4,7 @@ import { retryDelay } from './backoff';
 import { EJSON } from './ejson';
 import { Heartbeat, pongFor } from './heartbeat';
 import type { ConnectionStatus, DDPClientOptions, WebSocketLike } from './types';
-import { parseFrame, type SessionMessage } from './wire';
+import { parseFrame, type ServerMessage, type SessionMessage } from './wire';
 
 export interface ConnectionHandlers {
   /** The server accepted the session. */
@@ -12,6 +12,8 @@ export interface ConnectionHandlers {
   message(message: SessionMessage): void;
   /** The session is gone: the socket dropped, or was closed on purpose. */
   lost(): void;
+  /** The server refused the protocol version: no retries until `reconnect()`. */
+  refused(reason: string): void;
 }
 
 const CONNECT = { msg: 'connect', version: '1', support: ['1'] };
@@ -27,6 +29,8 @@ export class Connection {
   private readonly retryMinMs: number;
   private readonly retryMaxMs: number;
   private readonly heartbeat: Heartbeat;
+  private readonly handshakeTimeoutMs: number;
+  private handshakeTimer: ReturnType<typeof setTimeout> | undefined;
   private socket: WebSocketLike | null = null;
   private sessionOpen = false;
   private retryCount = 0;
@@ -42,6 +46,7 @@ export class Connection {
     this.SocketClass = SocketClass;
     this.retryMinMs = options.retryMinMs ?? 1000;
     this.retryMaxMs = options.retryMaxMs ?? 30_000;
+    this.handshakeTimeoutMs = options.handshakeTimeoutMs ?? 15_000;
     this.heartbeat = new Heartbeat(
       options.heartbeatIntervalMs ?? 17_500,
       options.heartbeatTimeoutMs ?? 15_000,
@@ -91,6 +96,8 @@ export class Connection {
     socket.onmessage = (event) => this.receive(event.data);
     socket.onclose = () => this.drop();
     socket.onerror = () => this.drop();
+    // A server that opens the socket but never accepts the session is tried again after the back-off.
+    if (this.handshakeTimeoutMs > 0) this.handshakeTimer = setTimeout(() => this.drop(), this.handshakeTimeoutMs);
   }
 
   private receive(data: unknown): void {
@@ -100,19 +107,31 @@ export class Connection {
       console.warn(`Dropped a frame from the server: ${parsed.problem}`);
       return;
     }
-    const message = parsed.message;
+    try {
+      this.handle(parsed.message);
+    } catch (error) {
+      // One frame that cannot be handled costs that frame only, never the connection.
+      console.error(`Exception while handling a "${parsed.message.msg}" frame from the server:`, error);
+    }
+  }
+
+  private handle(message: ServerMessage): void {
     switch (message.msg) {
       case 'connected':
         if (this.sessionOpen) return;
+        clearTimeout(this.handshakeTimer);
         this.sessionOpen = true;
         this.retryCount = 0;
         this.statusVar.set({ status: 'connected', connected: true, retryCount: 0 });
         this.heartbeat.start();
         this.handlers.connected();
         return;
-      case 'failed':
-        this.disconnect(`The server does not speak protocol version 1${message.version ? ` (it offers ${message.version})` : ''}`);
+      case 'failed': {
+        const reason = `The server does not speak protocol version 1${message.version ? ` (it offers ${message.version})` : ''}`;
+        this.disconnect(reason);
+        this.handlers.refused(reason);
         return;
+      }
       case 'ping':
         this.send(pongFor(message));
         return;
@@ -143,6 +162,7 @@ export class Connection {
     if (!socket) return false;
     this.socket = null;
     this.sessionOpen = false;
+    clearTimeout(this.handshakeTimer);
     this.heartbeat.stop();
     socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
     socket.close();

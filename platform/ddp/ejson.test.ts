@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EJSON } from './ejson';
+import { EJSON, EJSONDepthError, MAX_DEPTH } from './ejson';
+
+function nested(depth: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { a: value };
+  return value;
+}
 
 describe('EJSON', () => {
   it.each([
@@ -51,5 +57,31 @@ describe('EJSON', () => {
     'null',
   ])('parses %s as the copying decoder does', (text) => {
     expect(EJSON.parse(text)).toStrictEqual(EJSON.fromJSONValue(JSON.parse(text)));
+  });
+
+  it('encodes and decodes values nested to the limit', () => {
+    const text = EJSON.stringify(nested(MAX_DEPTH));
+    expect(EJSON.equals(EJSON.parse(text), nested(MAX_DEPTH))).toBe(true);
+  });
+
+  it.each([
+    ['one level too deep', MAX_DEPTH + 1],
+    ['thousands of levels deep', 100_000],
+  ])('refuses a value %s on both sides with a clear error', (_label, depth) => {
+    expect(() => EJSON.stringify(nested(depth))).toThrow(EJSONDepthError);
+    const text = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    expect(() => EJSON.parse(text)).toThrow(`nested deeper than ${MAX_DEPTH} levels`);
+  });
+
+  it.each([MAX_DEPTH - 1, MAX_DEPTH])('decodes a typed value %i levels down as the copying decoder does', (depth) => {
+    const text = `${'['.repeat(depth)}{"$date":1}${']'.repeat(depth)}`;
+    const outcome = (decode: () => unknown) => {
+      try {
+        return decode();
+      } catch (error) {
+        return (error as Error).message;
+      }
+    };
+    expect(outcome(() => EJSON.parse(text))).toStrictEqual(outcome(() => EJSON.fromJSONValue(JSON.parse(text))));
   });
 });

@@ -15,6 +15,22 @@ type JSONValue = null | boolean | number | string | JSONValue[] | { [key: string
 
 const RESERVED = new Set(['$date', '$binary', '$escape', '$InfNaN']);
 
+/** The deepest nesting of lists and records that encoding and decoding accept. */
+export const MAX_DEPTH = 100;
+
+/** A value nested deeper than `MAX_DEPTH`: refused before it can exhaust the stack. */
+export class EJSONDepthError extends Error {
+  constructor() {
+    super(`EJSON value nested deeper than ${MAX_DEPTH} levels`);
+    this.name = 'EJSONDepthError';
+  }
+}
+
+function within(depth: number): number {
+  if (depth >= MAX_DEPTH) throw new EJSONDepthError();
+  return depth + 1;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array);
 }
@@ -32,18 +48,22 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-function toJSONValue(value: unknown): JSONValue {
+function toJSONValue(value: unknown, depth = 0): JSONValue {
   if (value instanceof Date) return { $date: value.getTime() };
   if (value instanceof Uint8Array) return { $binary: toBase64(value) };
   if (typeof value === 'number' && !Number.isFinite(value)) {
     return { $InfNaN: Number.isNaN(value) ? 0 : value > 0 ? 1 : -1 };
   }
-  if (Array.isArray(value)) return value.map((item) => (item === undefined ? null : toJSONValue(item)));
+  if (Array.isArray(value)) {
+    const inner = within(depth);
+    return value.map((item) => (item === undefined ? null : toJSONValue(item, inner)));
+  }
   if (isPlainObject(value)) {
+    const inner = within(depth);
     const out: Record<string, JSONValue> = {};
     for (const [key, item] of Object.entries(value)) {
       if (item === undefined) continue;
-      out[key] = toJSONValue(item);
+      out[key] = toJSONValue(item, inner);
     }
     const keys = Object.keys(out);
     if (keys.length === 1 && RESERVED.has(keys[0])) return { $escape: out };
@@ -53,23 +73,27 @@ function toJSONValue(value: unknown): JSONValue {
   return value as JSONValue;
 }
 
-function fromJSONValue(value: unknown): EJSONValue {
-  if (Array.isArray(value)) return value.map(fromJSONValue);
+function fromJSONValue(value: unknown, depth = 0): EJSONValue {
+  if (Array.isArray(value)) {
+    const inner = within(depth);
+    return value.map((item) => fromJSONValue(item, inner));
+  }
   if (!isPlainObject(value)) return value as EJSONValue;
+  const inner = within(depth);
   const keys = Object.keys(value);
   if (keys.length === 1) {
     const key = keys[0];
-    const inner = value[key];
-    const typed = typedValue(key, inner, value);
+    const escaped = value[key];
+    const typed = typedValue(key, escaped, value);
     if (typed !== value) return typed as EJSONValue;
-    if (key === '$escape' && isPlainObject(inner)) {
+    if (key === '$escape' && isPlainObject(escaped)) {
       const out: Record<string, EJSONValue> = {};
-      for (const [k, v] of Object.entries(inner)) out[k] = fromJSONValue(v);
+      for (const [k, v] of Object.entries(escaped)) out[k] = fromJSONValue(v, inner);
       return out;
     }
   }
   const out: Record<string, EJSONValue> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = fromJSONValue(item);
+  for (const [key, item] of Object.entries(value)) out[key] = fromJSONValue(item, inner);
   return out;
 }
 
@@ -85,12 +109,13 @@ function typedValue(key: string, inner: unknown, value: unknown): unknown {
  * `fromJSONValue` for a value fresh from JSON.parse, which no one else holds: typed values are replaced where they
  * stand and everything else is kept. Undefined when the value needs the copying decoder (a "__proto__" key).
  */
-function decodeInPlace(value: unknown): unknown {
+function decodeInPlace(value: unknown, depth: number): unknown {
+  const inner = within(depth);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
       if (typeof item === 'object' && item !== null) {
-        const decoded = decodeInPlace(item);
+        const decoded = decodeInPlace(item, inner);
         if (decoded === undefined) return undefined;
         value[i] = decoded;
       }
@@ -102,38 +127,38 @@ function decodeInPlace(value: unknown): unknown {
   for (const key in record) {
     if (first) {
       first = false;
-      if (key.charCodeAt(0) === 36 /* $ */) return decodeDollarRecord(record);
+      if (key.charCodeAt(0) === 36 /* $ */) return decodeDollarRecord(record, inner);
     }
-    if (!decodeField(record, key)) return undefined;
+    if (!decodeField(record, key, inner)) return undefined;
   }
   return record;
 }
 
 /** Decodes `record[key]` in place; false when the copying decoder must do the whole value. */
-function decodeField(record: Record<string, unknown>, key: string): boolean {
+function decodeField(record: Record<string, unknown>, key: string, depth: number): boolean {
   if (key === '__proto__') return false;
   const item = record[key];
   if (typeof item !== 'object' || item === null) return true;
-  const decoded = decodeInPlace(item);
+  const decoded = decodeInPlace(item, depth);
   if (decoded === undefined) return false;
   record[key] = decoded;
   return true;
 }
 
 /** A record whose first key starts with "$": a typed value or an escaped record when that is its only key. */
-function decodeDollarRecord(record: Record<string, unknown>): unknown {
+function decodeDollarRecord(record: Record<string, unknown>, depth: number): unknown {
   const keys = Object.keys(record);
   if (keys.length === 1) {
     const [key] = keys;
-    const inner = record[key];
-    if (key === '$escape' && isPlainObject(inner)) {
-      for (const innerKey in inner) if (!decodeField(inner, innerKey)) return undefined;
-      return inner;
+    const escaped = record[key];
+    if (key === '$escape' && isPlainObject(escaped)) {
+      for (const innerKey in escaped) if (!decodeField(escaped, innerKey, depth)) return undefined;
+      return escaped;
     }
-    const typed = typedValue(key, inner, record);
+    const typed = typedValue(key, escaped, record);
     if (typed !== record) return typed;
   }
-  for (const key of keys) if (!decodeField(record, key)) return undefined;
+  for (const key of keys) if (!decodeField(record, key, depth)) return undefined;
   return record;
 }
 
@@ -182,15 +207,18 @@ function equals(a: unknown, b: unknown): boolean {
 }
 
 export const EJSON = {
-  toJSONValue,
-  fromJSONValue,
+  /** Throws `EJSONDepthError` for a value nested deeper than `MAX_DEPTH`. */
+  toJSONValue: (value: unknown): JSONValue => toJSONValue(value),
+  /** Throws `EJSONDepthError` for a value nested deeper than `MAX_DEPTH`. */
+  fromJSONValue: (value: unknown): EJSONValue => fromJSONValue(value),
   stringify(value: unknown): string {
     return JSON.stringify(toJSONValue(value));
   },
+  /** Throws `EJSONDepthError` for a value nested deeper than `MAX_DEPTH`. */
   parse<T = EJSONValue>(text: string): T {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return value as T;
-    return (decodeInPlace(value) ?? fromJSONValue(JSON.parse(text))) as T;
+    return (decodeInPlace(value, 0) ?? fromJSONValue(JSON.parse(text))) as T;
   },
   clone,
   equals,

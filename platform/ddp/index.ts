@@ -1,4 +1,4 @@
-export { EJSON } from './ejson';
+export { EJSON, EJSONDepthError, MAX_DEPTH } from './ejson';
 export type { EJSONValue } from './ejson';
 export { RemoteError } from './types';
 export type {
@@ -15,5 +15,5 @@ export type {
   WebSocketLike,
 } from './types';
 export { DDPClient } from './client';
-export { pongFor } from './heartbeat';
+export { Heartbeat, pongFor } from './heartbeat';
 export { randomId } from './random-id';

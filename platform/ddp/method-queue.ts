@@ -1,6 +1,6 @@
 // Remote method calls from `apply` until the server has answered them and their writes are in the stores.
 import { invokeSafely } from './invoke-safely';
-import type { MethodCallback, RemoteError } from './types';
+import { RemoteError, type MethodCallback } from './types';
 
 export interface MethodCall {
   readonly id: string;
@@ -51,10 +51,20 @@ export class MethodQueue {
   sendNext(waitOnly = false): void {
     const head = this.blocks[0];
     if (!head || !this.canSend() || (waitOnly && !head[0].call.wait)) return;
+    const unsendable: Array<{ state: CallState; error: RemoteError }> = [];
     for (const state of head) {
       if (state.sent) continue;
       state.sent = true;
-      this.transmit(state.call);
+      try {
+        this.transmit(state.call);
+      } catch (error) {
+        // Arguments that cannot be encoded (nested too deeply) fail the call, not the queue.
+        unsendable.push({ state, error: new RemoteError(400, error instanceof Error ? error.message : String(error)) });
+      }
+    }
+    for (const { state, error } of unsendable) {
+      this.result(state.call.id, { error });
+      this.updated([state.call.id]);
     }
   }
 
@@ -87,6 +97,16 @@ export class MethodQueue {
     for (const state of this.states.values()) {
       state.sent = false;
       state.updated = false;
+    }
+  }
+
+  /** The session can never start (the server refused the protocol): every call fails with `error`. */
+  failAll(error: RemoteError): void {
+    this.blocks = [];
+    for (const state of [...this.states.values()]) {
+      state.outcome ??= { error };
+      state.updated = true;
+      this.finish(state);
     }
   }
 

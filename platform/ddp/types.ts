@@ -109,6 +109,8 @@ export interface DDPClientOptions {
   heartbeatIntervalMs?: number;
   /** Drop the socket when nothing arrives this long after a ping; 0 disables. */
   heartbeatTimeoutMs?: number;
+  /** Give up a socket that has no `connected` this long after it was opened, and retry; 0 waits for ever. */
+  handshakeTimeoutMs?: number;
   /** Open the connection at once (the default), or wait for `reconnect()`. */
   autoConnect?: boolean;
 }

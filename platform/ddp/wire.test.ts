@@ -16,6 +16,7 @@ describe('parseFrame', () => {
     ['result without id', '{"msg":"result","result":1}', '"id"'],
     ['a result error that is text', '{"msg":"result","id":"m","error":"bad"}', '"error"'],
     ['connected without session', '{"msg":"connected"}', '"session"'],
+    ['fields nested thousands of levels deep', `{"msg":"added","collection":"docs","id":"a","fields":{"x":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 'nested deeper'],
   ])('rejects %s', (_, data, problem) => {
     const parsed = parseFrame(data);
     expect('problem' in parsed && parsed.problem).toContain(problem);

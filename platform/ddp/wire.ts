@@ -1,5 +1,5 @@
 // Reading the server's frames: JSON text in EJSON, checked against the shape of each message type.
-import { EJSON } from './ejson';
+import { EJSON, EJSONDepthError } from './ejson';
 import type { DataMessage } from './types';
 
 export type ServerMessage =
@@ -61,8 +61,8 @@ export function parseFrame(data: unknown): ParsedFrame {
   let value: unknown;
   try {
     value = EJSON.parse(data);
-  } catch {
-    return { problem: 'not JSON' };
+  } catch (error) {
+    return { problem: error instanceof EJSONDepthError ? error.message : 'not JSON' };
   }
   if (!isObject(value)) return { problem: 'not an object' };
   const frame = value as Record<string, unknown>;

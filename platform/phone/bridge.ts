@@ -1,5 +1,6 @@
 // What the phone app's native shell provides to the web view. The shell sets `window.riloPhone` before the bundle
 // loads; in a desktop browser it is missing.
+import type { BluetoothCentral } from './bluetooth';
 
 export interface UniversalLink {
   url: string;
@@ -18,6 +19,8 @@ export interface NativePhoneBridge {
   onUniversalLink(listener: (link: UniversalLink) => void): void;
   appVersion(): Promise<string>;
   onPause(listener: () => void): void;
+  /** The Bluetooth LE central; missing on a phone without one. */
+  bluetooth?: BluetoothCentral;
 }
 
 declare global {

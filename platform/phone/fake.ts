@@ -1,4 +1,5 @@
 import type { InAppBrowserWindow, NativePhoneBridge, UniversalLink } from './bridge';
+import { FakeCentral } from './fake-central';
 
 export interface FakeBrowserWindow extends InAppBrowserWindow {
   readonly url: string;
@@ -13,6 +14,7 @@ export interface FakeBrowserWindow extends InAppBrowserWindow {
 export class FakePhone implements NativePhoneBridge {
   readonly browsers: FakeBrowserWindow[] = [];
   version = '1.0.0';
+  readonly bluetooth = new FakeCentral();
   private readonly linkListeners: Array<(link: UniversalLink) => void> = [];
   private readonly pauseListeners: Array<() => void> = [];
 

@@ -1,3 +1,4 @@
+import type { BluetoothCentral } from './bluetooth';
 import type { InAppBrowserWindow, NativePhoneBridge, UniversalLink } from './bridge';
 
 /** The phone services the application uses, whether it runs as the phone app or in a desktop browser. */
@@ -10,6 +11,8 @@ export interface PhoneServices {
   appVersion(): Promise<string | null>;
   /** Called when the app is sent to the background. */
   onPause(listener: () => void): void;
+  /** The phone's Bluetooth LE central; null in a desktop browser or on a phone without one. */
+  readonly bluetooth: BluetoothCentral | null;
 }
 
 const desktop: PhoneServices = {
@@ -21,6 +24,7 @@ const desktop: PhoneServices = {
   onUniversalLink() {},
   appVersion: () => Promise.resolve(null),
   onPause() {},
+  bluetooth: null,
 };
 
 function fromBridge(bridge: NativePhoneBridge): PhoneServices {
@@ -30,6 +34,7 @@ function fromBridge(bridge: NativePhoneBridge): PhoneServices {
     onUniversalLink: (listener) => bridge.onUniversalLink(listener),
     appVersion: () => bridge.appVersion(),
     onPause: (listener) => bridge.onPause(listener),
+    bluetooth: bridge.bluetooth ?? null,
   };
 }
 

@@ -25,7 +25,11 @@ export function ToastList({ service = defaultService }: { service?: ToastService
           <li key={toast.id} className={classes.join(' ')} onClick={(event) => service.click(toast.id, isCloseMark(event))}>
             <div className="title">{toast.title}</div>
             {toast.message !== undefined && <div className="message">{toast.message}</div>}
-            {toast.userCloseable && <span className="closeButton">×</span>}
+            {toast.userCloseable && (
+              <button type="button" className="closeButton" aria-label="Close">
+                ×
+              </button>
+            )}
           </li>
         );
       })}

@@ -91,7 +91,7 @@ describe('toast list markup', () => {
     });
     fireEvent.click(screen.getByText('Please upgrade'));
     expect(titles()).toEqual(['Upgrade']);
-    fireEvent.click(screen.getByText('×'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(titles()).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ export interface DateInputProps {
   disabled?: boolean;
   id?: string;
   name?: string;
+  /** The name a screen reader reads for the input; the placeholder without it. */
+  ariaLabel?: string;
 }
 
 function openBrowserPicker(input: HTMLInputElement): void {
@@ -46,6 +48,7 @@ export function DateInput({
   disabled,
   id,
   name,
+  ariaLabel,
 }: DateInputProps) {
   const min = minDate && toDayText(minDate);
   const max = maxDate && toDayText(maxDate);
@@ -72,7 +75,7 @@ export function DateInput({
         min={min}
         max={max}
         placeholder={placeholderText}
-        aria-label={placeholderText}
+        aria-label={ariaLabel ?? placeholderText}
         disabled={disabled}
         onChange={change}
         onClick={inline ? undefined : (event) => openBrowserPicker(event.currentTarget)}

@@ -20,6 +20,9 @@ export interface DateTimeInputProps {
   /** The picker closed. */
   onHide?: (event: SyntheticEvent) => void;
   id?: string;
+  /** The name a screen reader reads for the field: a text, or the id of the element that names it. */
+  ariaLabel?: string;
+  ariaLabelledBy?: string;
 }
 
 function sameDateTime(a: PickedDateTime | null, b: PickedDateTime | null): boolean {
@@ -36,7 +39,19 @@ function clampDate(date: Date, minDate?: Date, maxDate?: Date): Date {
  * A text field with a picker under it: the browser's date-time input and the actions Today,
  * Clear and Close. A date-time outside the limits is never taken.
  */
-export function DateTimeInput({ format, initialDate, minDate, maxDate, timeZone, startOpen = false, onChange, onHide, id }: DateTimeInputProps) {
+export function DateTimeInput({
+  format,
+  initialDate,
+  minDate,
+  maxDate,
+  timeZone,
+  startOpen = false,
+  onChange,
+  onHide,
+  id,
+  ariaLabel = 'Date and time',
+  ariaLabelledBy,
+}: DateTimeInputProps) {
   const [picked, setPicked] = useState<PickedDateTime | null>(initialDate ?? null);
   const wallText = (date: PickedDateTime | null) => (date ? toWallText(date, timeZone) : '');
   // What the browser's input holds: the user's half-typed text until it names a date-time in the limits.
@@ -82,10 +97,18 @@ export function DateTimeInput({ format, initialDate, minDate, maxDate, timeZone,
     <div className="date-time-picker">
       <div className="form-group">
         <div id={id} className="input-group date">
-          <input type="text" className="form-control" readOnly value={picked ? formatInZone(picked, format, timeZone) : ''} onClick={() => setOpen(true)} />
-          <span className="input-group-addon" role="button" aria-label="Open calendar" onClick={() => setOpen(true)}>
+          <input
+            type="text"
+            className="form-control"
+            readOnly
+            aria-label={ariaLabelledBy ? undefined : ariaLabel}
+            aria-labelledby={ariaLabelledBy}
+            value={picked ? formatInZone(picked, format, timeZone) : ''}
+            onClick={() => setOpen(true)}
+          />
+          <button type="button" className="input-group-addon" aria-label="Open calendar" onClick={() => setOpen(true)}>
             <span className="glyphicon glyphicon-calendar" />
-          </span>
+          </button>
         </div>
         {open && (
           <div className="date-time-picker__widget" role="group" aria-label="Pick a date and time" onKeyDown={closeOnEscape}>
@@ -94,6 +117,8 @@ export function DateTimeInput({ format, initialDate, minDate, maxDate, timeZone,
               type="datetime-local"
               step={1}
               className="date-time-picker__clock"
+              aria-label={ariaLabelledBy ? undefined : ariaLabel}
+              aria-labelledby={ariaLabelledBy}
               value={draft}
               min={minDate && toWallText(minDate, timeZone)}
               max={maxDate && toWallText(maxDate, timeZone)}

@@ -15,3 +15,4 @@ export type { DateInputProps } from './DateInput';
 export { DateTimeInput } from './DateTimeInput';
 export type { DateTimeInputProps, PickedDateTime } from './DateTimeInput';
 export { knownZone, formatInZone, toWallText, fromWallText, toDayText, fromDayText } from './wall-time';
+export { ModalHost, Modals } from './modals';

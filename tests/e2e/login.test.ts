@@ -65,6 +65,16 @@ describe('the sign-in page', () => {
     if (mails) expect(sent.at(-1)!.text).toMatch(/\/#\/reset-password\/[A-Za-z0-9_-]+/);
   });
 
+  it('tells the seeded user whose address is not verified so in a toast, and stays', async () => {
+    await openSignIn();
+    await fillSignIn(page, 'unverified@example.com', DEMO_PASSWORD);
+    expect(await toastTitle('error')).toBe('Email not verified');
+    expect(await page.locator('.notifications .notification.error .message').first().textContent()).toBe(
+      'Please click the verification link sent to your email address.',
+    );
+    expect([new URL(page.url()).pathname, await fieldErrors()]).toEqual(['/login', []]);
+  });
+
   it('signs the seeded owner in and leaves the sign-in page', async () => {
     await openSignIn();
     await fillSignIn(page, OWNER, DEMO_PASSWORD);
@@ -107,7 +117,12 @@ describe('screenshots', () => {
   ])('of the sign-in page %i pixels wide', async (width, height, userAgent) => {
     await openSignIn({ viewport: { width, height }, userAgent });
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.locator('.login__error').first().waitFor();
+    expect(await fieldErrors()).toEqual(['Email address required', 'Password required']);
+    // The form, its named inputs and its button lie inside the window.
+    for (const part of [page.locator('form.login'), page.getByLabel('Email address'), page.getByLabel('Password'), page.getByRole('button', { name: 'Sign In' })]) {
+      const box = await part.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width && box.y >= 0 && box.y + box.height <= height).toBe(true);
+    }
     await page.screenshot({ path: `test-results/login-${width}.png` });
   });
 });

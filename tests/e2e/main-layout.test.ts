@@ -124,6 +124,15 @@ describe('a user without a property', () => {
     await landsOn(path);
   });
 
+  it('who opens another home\'s property address lands on onboarding', async () => {
+    await openPage();
+    await signInThroughForm(page, suite.server.url, 'newcomer@example.com');
+    await landsOn('/onboarding');
+    await page.goto(`${suite.server.url}/property/${HOME}/overview`);
+    await landsOn('/onboarding');
+    expect(await page.locator('.loading').count()).toBe(0);
+  });
+
   it('on onboarding sees the header but no footer', async () => {
     await openPage();
     await signInThroughForm(page, suite.server.url, 'newcomer@example.com');

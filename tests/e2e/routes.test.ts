@@ -1,6 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -19,27 +18,14 @@ const SIGNING_KEY = randomBytes(32).toString('base64url');
 const folder = mkdtempSync(join(tmpdir(), 'rilo-routes-'));
 const store = join(folder, 'rilo.sqlite');
 
-const suite = useBrowserSuite(async () => {
-  const port = await freePort();
-  return { store, port, settings: settingsFor(port) };
-});
+const suite = useBrowserSuite(() => ({ store, settings: settingsFor() }));
 let context: BrowserContext;
 let page: Page;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-/** The development settings with the outside parties on this server's port and a signing key for the hand-off. */
-function settingsFor(port: number): string {
+/** The development settings with a token hand-off provider on this server and a signing key for the hand-off. */
+function settingsFor(): string {
   const settings = JSON.parse(readFileSync('dev-server/settings.development.json', 'utf8'));
-  settings.public.oauth['dev-client'].url = `http://localhost:${port}/dev/oauth-client`;
-  settings.public.jwt['dev-provider'] = `http://localhost:${port}/dev/jwt-provider`;
+  settings.public.jwt = { 'dev-provider': '/dev/jwt-provider' };
   settings.private.jwt = { signingKey: SIGNING_KEY };
   const file = join(folder, 'settings.json');
   writeFileSync(file, JSON.stringify(settings));

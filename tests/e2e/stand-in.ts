@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +11,8 @@ export interface StandInOptions {
   /** Port; any free one when missing. */
   port?: number;
   settings?: string;
+  /** The moment the demo data is dated from; the moment the server seeds it when missing. */
+  seedTime?: Date;
   env?: Record<string, string>;
 }
 
@@ -19,6 +21,8 @@ export interface StandIn {
   port: number;
   outbox: string;
   stop(): Promise<void>;
+  /** Kills the process with SIGKILL, as a crash would. */
+  kill(): Promise<void>;
 }
 
 export interface Mail {
@@ -41,6 +45,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       OUTBOX: outbox,
       DEMO_PASSWORD,
       ...(options.settings ? { SETTINGS: options.settings } : {}),
+      ...(options.seedTime ? { SEED_TIME: options.seedTime.toISOString() } : {}),
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -51,6 +56,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port: Number(new URL(url).port),
     outbox,
     stop: () => stopProcess(child),
+    kill: () => stopProcess(child, 'SIGKILL'),
   };
 }
 
@@ -73,11 +79,11 @@ function waitForReady(child: ChildProcess): Promise<string> {
   });
 }
 
-function stopProcess(child: ChildProcess): Promise<void> {
+function stopProcess(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
   if (child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    child.kill(signal);
   });
 }
 
@@ -87,4 +93,10 @@ export function readOutbox(outbox: string): Mail[] {
     .filter((name) => name.endsWith('.json'))
     .map((name) => JSON.parse(readFileSync(join(outbox, name), 'utf8')) as Mail)
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+}
+
+/** The text messages the server wrote to its development SMS outbox, oldest first. */
+export function readSmsOutbox(outbox: string): Mail[] {
+  const folder = join(outbox, 'sms');
+  return existsSync(folder) ? readOutbox(folder) : [];
 }

@@ -1,1 +1,20 @@
-export {};
+// The onboarding area: the Wi-Fi set-up wizard's layout and page, registered by template name.
+import { registerTemplate } from '../../../platform/templates';
+import { WifiSetupLayout } from './wifiSetupLayout';
+import { WifiSetupPage } from './wifiSetupPage';
+
+registerTemplate('wifiSetupLayout', WifiSetupLayout);
+registerTemplate('wifiSetupPage', WifiSetupPage);
+
+export { WifiSetupLayout, WifiSetupPage };
+export { WifiSetup } from './WifiSetup';
+export type { WifiSetupProps } from './WifiSetup';
+export { WifiSetupContainer } from './WifiSetupContainer';
+export { WifiSetupBackButton, WifiSetupNextButton } from './WifiSetupLinks';
+export { debug, wifiSettings } from './wifiHelpers';
+export type { WifiSettings } from './wifiHelpers';
+export { states, titles, transitions, wifiSetupStateMachine } from './wifiSetupStateMachine';
+export type { WizardState } from './wifiSetupStateMachine';
+export { handlers } from './wifiStateHandlers';
+export { WifiSetupWizard } from './wifiSetupWizard';
+export * from './steps';

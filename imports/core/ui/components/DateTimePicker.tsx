@@ -16,10 +16,13 @@ export interface DateTimePickerProps {
   onHide?: (event: SyntheticEvent) => void;
   /** Zone whose clock the picker shows and reads; the device's local zone without it. */
   timezone?: string;
+  /** The name a screen reader reads for the field: a text, or the id of the element that names it. */
+  ariaLabel?: string;
+  ariaLabelledBy?: string;
 }
 
 /** A date-time picker, open from the start, from 1 January 2016 to seven days after it was created. */
-export function DateTimePicker({ onChange, defaultDate, dateFormat = 'YYYY-MM-DD HH:mm:ss', onHide, timezone }: DateTimePickerProps) {
+export function DateTimePicker({ onChange, defaultDate, dateFormat = 'YYYY-MM-DD HH:mm:ss', onHide, timezone, ariaLabel, ariaLabelledBy }: DateTimePickerProps) {
   const zone = knownZone(timezone);
   // The limits are fixed when the picker is created.
   const [limits] = useState(() => ({
@@ -36,6 +39,8 @@ export function DateTimePicker({ onChange, defaultDate, dateFormat = 'YYYY-MM-DD
       startOpen
       onChange={onChange}
       onHide={onHide}
+      ariaLabel={ariaLabel}
+      ariaLabelledBy={ariaLabelledBy}
     />
   );
 }

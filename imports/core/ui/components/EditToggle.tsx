@@ -15,25 +15,27 @@ export interface EditToggleProps {
   /** Only false hides the edit icon. */
   canEdit?: boolean;
   cssclasses?: string;
+  /** Element id of what the icons act on, read after their names ("Edit", "Cancel"). */
+  describedBy?: string;
 }
 
 const ignore: EditStateChange = () => {};
 
 /** Display content with an edit icon, or editor content with a cancel icon; the caller keeps the editing state. */
-export function EditToggle({ isEditing, onEditStateChange = ignore, displayContent, editableContent, canEdit, cssclasses }: EditToggleProps) {
+export function EditToggle({ isEditing, onEditStateChange = ignore, displayContent, editableContent, canEdit, cssclasses, describedBy }: EditToggleProps) {
   return (
     <div className={classNames('edit-toggle', cssclasses)}>
       {isEditing && editableContent ? (
         <div className="edit-toggle__editable-content">
           {editableContent}
-          <button type="button" className="glyphicon glyphicon-remove-circle edit-toggle__icon cancel" aria-label="Cancel" onClick={onEditStateChange} />
+          <button type="button" className="glyphicon glyphicon-remove-circle edit-toggle__icon cancel" aria-label="Cancel" aria-describedby={describedBy} onClick={onEditStateChange} />
         </div>
       ) : null}
       {!isEditing && displayContent ? (
         <div className="edit-toggle__display-content">
           {displayContent}
           {canEdit !== false && (
-            <button type="button" className="glyphicon glyphicon-pencil edit-toggle__icon edit" aria-label="Edit" onClick={onEditStateChange} />
+            <button type="button" className="glyphicon glyphicon-pencil edit-toggle__icon edit" aria-label="Edit" aria-describedby={describedBy} onClick={onEditStateChange} />
           )}
         </div>
       ) : null}

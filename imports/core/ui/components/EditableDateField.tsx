@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { formatInZone, knownZone } from '../../../../platform/ui';
 import { DateTimePicker, type PickedDateTime } from './DateTimePicker';
 import { EditableField } from './EditableField';
@@ -39,6 +39,7 @@ export function EditableDateField({
   onInputChange,
   ...field
 }: EditableDateFieldProps) {
+  const labelId = useId();
   const zone = knownZone(timezone);
   const instant = storedInstant(value, unix);
   return (
@@ -46,12 +47,14 @@ export function EditableDateField({
       {...field}
       cssclasses="editable-date-field"
       unsetText={unsetText}
+      labelId={labelId}
       displayContent={instant ? formatInZone(instant, dateDisplayFormat, zone) : undefined}
       editableContent={
         <DateTimePicker
           dateFormat="YYYY-MM-DD HH:mm:ss"
           defaultDate={instant ?? new Date()}
           timezone={zone}
+          ariaLabelledBy={field.label ? labelId : undefined}
           onChange={(newDate, previousDate) => {
             if (previousDate !== null) onInputChange?.(newDate, previousDate);
           }}

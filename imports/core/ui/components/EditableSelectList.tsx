@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { EditableField } from './EditableField';
 import type { EditStateChange } from './EditToggle';
 
@@ -45,15 +45,17 @@ export function EditableSelectList({
   unsetText = '<unset>',
   ...field
 }: EditableSelectListProps) {
+  const labelId = useId();
   const shown = displayValue || (isMissing(value) ? undefined : valueText(value, optionsList));
   return (
     <EditableField
       {...field}
       cssclasses="editable-text-field"
       unsetText={unsetText}
+      labelId={labelId}
       displayContent={shown}
       editableContent={
-        <select className="form-control" defaultValue={isMissing(value) ? undefined : String(value)} onChange={(event) => onInputChange(event.target.value)}>
+        <select className="form-control" aria-labelledby={field.label ? labelId : undefined} defaultValue={isMissing(value) ? undefined : String(value)} onChange={(event) => onInputChange(event.target.value)}>
           {optionsList.map((option, index) => (
             <option key={index} value={String(option.value)}>
               {option.label}

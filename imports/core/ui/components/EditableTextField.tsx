@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { EditableField } from './EditableField';
 import type { EditStateChange } from './EditToggle';
 
@@ -31,6 +31,7 @@ export function EditableTextField({
   ...field
 }: EditableTextFieldProps) {
   const { isEditing, onEditStateChange } = field;
+  const labelId = useId();
   const [text, setText] = useState(asText(value));
   const [typing, setTyping] = useState(false);
   const [renewed, setRenewed] = useState({ value, isEditing });
@@ -63,6 +64,7 @@ export function EditableTextField({
       {...field}
       cssclasses="editable-text-field"
       unsetText={unsetText}
+      labelId={labelId}
       displayContent={isSet ? String(value) : undefined}
       editableContent={
         <input
@@ -71,6 +73,8 @@ export function EditableTextField({
           autoFocus
           maxLength={maxLength}
           placeholder={placeholder}
+          aria-labelledby={field.label ? labelId : undefined}
+          aria-label={field.label ? undefined : placeholder}
           value={text}
           onChange={change}
           onKeyDown={commitOnEnter}

@@ -79,4 +79,43 @@ describe('Modal', () => {
     expect(container.closest('[aria-hidden]')).toBeNull();
     expect(document.body.querySelector('[aria-hidden="true"]:not(svg)')).toBeNull();
   });
+
+  describe('with the keyboard', () => {
+    function Caller() {
+      const [isOpen, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>Open</button>
+          <button>Outside</button>
+          <Modal isOpen={isOpen} close={() => setOpen(false)} submit={<button>OK</button>}>
+            <input aria-label="Note" />
+          </Modal>
+        </>
+      );
+    }
+    const guards = () => document.querySelectorAll<HTMLElement>('.modal-focus-guard');
+
+    it('takes the focus on opening and gives it back to the opener on closing', () => {
+      render(<Caller />);
+      const opener = screen.getByRole('button', { name: 'Open' });
+      opener.focus();
+      fireEvent.click(opener);
+      expect(document.activeElement).toBe(screen.getByRole('dialog'));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('sends Tab past either end round to the other end, and pulls the focus back from outside', () => {
+      render(<Caller />);
+      fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+      const [before, after] = guards();
+      after.focus();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Back' }));
+      before.focus();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }));
+      screen.getByRole('button', { name: 'Outside' }).focus();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Back' }));
+    });
+  });
 });

@@ -30,6 +30,8 @@ export interface SelectProps {
   size?: string;
   /** Replaces the select's own classes and is added to the wrapper's. */
   cssclasses?: string;
+  /** The name a screen reader reads for the drop-down. */
+  ariaLabel?: string;
 }
 
 function optionNodes(nodes: SelectOption[], excludes: string[]): ReactNode[] {
@@ -69,11 +71,12 @@ export function Select({
   disabled = false,
   size = 'small',
   cssclasses,
+  ariaLabel,
 }: SelectProps) {
   const selectClasses = cssclasses ?? (disabled ? `select-disabled ${size}-select` : `select ${size}-select`);
   return (
     <div className={classNames('custom-select', cssclasses)}>
-      <select className={selectClasses} value={selectedKey} disabled={disabled} onChange={(event) => onChange?.(event.target.value)}>
+      <select className={selectClasses} value={selectedKey} disabled={disabled} aria-label={ariaLabel} onChange={(event) => onChange?.(event.target.value)}>
         {includePlaceholder && <option value="-1">{defaultTitle}</option>}
         {unset && <option value={String(unset.value ?? unset.key)}>{unset.name}</option>}
         {optionNodes(selectOptions, excludes)}

@@ -31,9 +31,17 @@ describe('TableListRow', () => {
     ['muted cells', { label: 'Name', value: 'Kitchen', isMuted: true }, { row: 'table-list__row white', cells: ['table-list__label table-list__muted', 'table-list__value table-list__muted'], after: [] }],
     ['a rule under the row', { label: 'Name', hasBorder: true, theme: 'grey' }, { row: 'table-list__row grey', cells: ['table-list__label'], after: ['table-list__border-bottom'] }],
     ['own classes in place of the row and theme', { value: 'v', cssclasses: 'special', theme: 'grey' }, { row: 'special', cells: ['table-list__value'], after: [] }],
-    ['no cells for an empty label or a 0 value', { label: '', value: 0 }, { row: 'table-list__row white', cells: [], after: [] }],
+    ['no cells for an empty label or a missing value', { label: '', value: null }, { row: 'table-list__row white', cells: [], after: [] }],
   ])('%s', (_name, props, expected) => {
     expect(shape(inList(<TableListRow {...props} />))).toEqual(expected);
+  });
+
+  it('shows a label or value of 0 as "0"', () => {
+    const container = inList(<TableListRow label={0} value={0} />);
+    expect(Array.from(container.querySelectorAll('.table-list__row > *'), (cell) => [cell.className, cell.textContent])).toEqual([
+      ['table-list__label', '0'],
+      ['table-list__value', '0'],
+    ]);
   });
 
   it('renders nothing at all when not visible, border included', () => {
@@ -87,6 +95,20 @@ describe('TableListRowNavigation', () => {
     expect(container.querySelector('.arrow svg')?.getAttribute('data-src')).toBe('/img/nav/right-arrow-large.svg');
     fireEvent.click(screen.getByText('Valve'));
     fireEvent.click(container.querySelector('.arrow')!);
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('is a focusable button that Enter and a released Space use, and other keys do not', () => {
+    const onClick = vi.fn();
+    inList(<TableListRowNavigation label="Valve" value="Open" onClick={onClick} />);
+    const row = screen.getByRole('button', { name: /Valve/ });
+    expect(row.tabIndex).toBe(0);
+    fireEvent.keyDown(row, { key: 'Enter' });
+    fireEvent.keyDown(row, { key: ' ' });
+    expect(onClick).toHaveBeenCalledTimes(1);
+    fireEvent.keyUp(row, { key: ' ' });
+    fireEvent.keyDown(row, { key: 'a' });
+    fireEvent.keyUp(row, { key: 'Tab' });
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,16 +14,21 @@ describe('ToggleSwitch', () => {
     const { container } = render(<ToggleSwitch id="push" onToggle={() => {}} {...props} />);
     const label = container.querySelector('.toggleSwitch > label')!;
     expect(label.className).toBe(classes);
-    const box = screen.getByRole<HTMLInputElement>('checkbox');
+    const box = screen.getByRole<HTMLInputElement>('switch');
     expect([box.id, box.checked]).toEqual(['push', checked]);
     expect(label.querySelector('span')?.textContent).toBe(text);
     expect(label.querySelector('.toggleSwitch__dot')).not.toBeNull();
   });
 
+  it('is a switch with the name its caller gives', () => {
+    render(<ToggleSwitch onToggle={() => {}} hasText ariaLabel="Leak alerts" />);
+    expect(screen.getByRole('switch', { name: 'Leak alerts' })).not.toBeNull();
+  });
+
   it.each([false, true])('a tap on a switch showing %s reports the opposite and moves nothing', (checked) => {
     const onToggle = vi.fn();
     render(<ToggleSwitch checked={checked} onToggle={onToggle} />);
-    const box = screen.getByRole<HTMLInputElement>('checkbox');
+    const box = screen.getByRole<HTMLInputElement>('switch');
     fireEvent.click(box);
     expect(onToggle).toHaveBeenCalledWith(!checked);
     expect(box.checked).toBe(checked);
@@ -42,7 +47,7 @@ describe('ToggleSwitch', () => {
       );
     }
     render(<Caller />);
-    const box = screen.getByRole<HTMLInputElement>('checkbox');
+    const box = screen.getByRole<HTMLInputElement>('switch');
     fireEvent.click(box);
     expect(box.checked).toBe(false);
     fireEvent.click(screen.getByText('Confirm'));
@@ -81,10 +86,19 @@ describe('ToggleMultiSwitch', () => {
     ];
     const { rerender } = render(<ToggleMultiSwitch id="mode" options={options} selected={0} handleClick={handleClick} />);
     fireEvent.click(screen.getByText('On'));
-    expect(handleClick).toHaveBeenCalledWith(1);
+    expect(handleClick.mock.calls).toEqual([[1]]);
     const radios = screen.getAllByRole<HTMLInputElement>('radio');
     expect(radios.map((radio) => radio.checked)).toEqual([false, true]);
     rerender(<ToggleMultiSwitch id="mode" options={options} selected={0} handleClick={handleClick} />);
     expect(radios.map((radio) => radio.checked)).toEqual([false, true]);
+  });
+
+  it('reports a tap on the choice already checked, and a change of the radio itself, once each', () => {
+    const handleClick = vi.fn();
+    render(<ToggleMultiSwitch id="unit" options={units} selected="gallons" handleClick={handleClick} />);
+    fireEvent.click(screen.getByText('Gallons'));
+    // What the browser does when an arrow key checks the next radio.
+    fireEvent.click(screen.getByRole('radio', { name: 'Litres' }));
+    expect(handleClick.mock.calls).toEqual([['gallons'], ['litres']]);
   });
 });

@@ -14,13 +14,7 @@ const IPHONE =
 const WINDOWS = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
 
-registerTemplate('Register', () => <p>Register page</p>);
 registerTemplate('mainLayout', () => <main>Main layout</main>);
-function LinkPage({ token, done }: { token?: string; done?: () => void }) {
-  return <button onClick={done}>token {token}</button>;
-}
-registerTemplate('enrollment', LinkPage);
-registerTemplate('resetPassword', LinkPage);
 
 const root = document.createElement('div');
 
@@ -105,7 +99,7 @@ describe('the sign-in layout', () => {
     const layout = document.querySelector('.login-layout');
     fireEvent.click(screen.getByText('Forgot password?'));
     go('/register');
-    expect([document.querySelector('.login-layout'), screen.queryByText('Register page') !== null]).toEqual([layout, true]);
+    expect([document.querySelector('.login-layout'), screen.queryByText('Please register') !== null]).toEqual([layout, true]);
     go('/login');
     expect([document.querySelector('.login-layout'), document.querySelector('.login__subheading')!.textContent]).toEqual([layout, 'Please sign in']);
   });
@@ -114,7 +108,7 @@ describe('the sign-in layout', () => {
     enter('/login');
     const done = vi.fn();
     show('loginLayout', { content: 'enrollment', showStoreLink: true, token: 'T1', done });
-    fireEvent.click(screen.getByText('token T1'));
+    fireEvent.click(screen.getByText('Cancel and go to the login screen'));
     expect(done).toHaveBeenCalledOnce();
   });
 });

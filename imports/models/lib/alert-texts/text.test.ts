@@ -128,6 +128,7 @@ describe("texts of the server's channels", () => {
     ['leak note', {}, 'title', { channel: 'note' }, 'Long-running leak event at p-beach'],
     ['valve push', { type: 'valve' }, 'title', { channel: 'push' }, 'Valve closed at Beach house'],
     ['valve text message', { type: 'valve', resolution: { at: utc('2024-01-10T19:00:00'), type: 'valve' } }, 'body', { channel: 'sms' }, 'The water shutoff valve at Beach house was set closed today at 11:00 AM PST.'],
+    ['valve text message of an open alert', { type: 'valve', resolution: {} }, 'body', { channel: 'sms' }, 'The water shutoff valve at Beach house was set closed today at 10:00 AM PST.'],
     ['offline e-mail', { type: 'offline' }, 'title', { channel: 'email' }, 'Urgent! Your Rilo is offline.'],
     ['offline note', { type: 'offline' }, 'title', { channel: 'note' }, 'Offline Rilo Escalation'],
     ['offline text message', { type: 'offline' }, 'body', { channel: 'sms' }, 'The Rilo at Beach house has been offline for 30 minutes and is not protecting your home.'],

@@ -49,6 +49,7 @@ beforeAll(() => {
   fake.deliver('events', [
     { msg: 'added', id: 'e-62min', fields: { start: utc('2024-01-10T16:00:00'), end: utc('2024-01-10T17:02:00'), volume: 100 } },
     { msg: 'added', id: 'e-cut', fields: { start: utc('2024-01-10T16:00:00.900'), end: utc('2024-01-10T16:00:59.100'), volume: 1 } },
+    { msg: 'added', id: 'e-instant', fields: { start: utc('2024-01-10T16:00:00.200'), end: utc('2024-01-10T16:00:00.700'), volume: 2 } },
   ]);
   fake.deliver('users', [{ msg: 'added', id: 'u-fixer', fields: { profile: { firstName: 'Fixer' } } }]);
 });
@@ -82,6 +83,14 @@ describe('calendar texts of the start and the end', () => {
     expect([open.until, open.duration]).toEqual(['today at 10:30 AM PST', 'an hour']);
     const resolved = values({ lastSeenAt: utc('2024-01-10T19:00:00'), resolution: { at: utc('2024-01-10T17:35:00'), type: 'ended' } });
     expect([resolved.until, resolved.duration]).toEqual(['today at 9:35 AM PST', '5 minutes']);
+  });
+
+  it.each([
+    ['an empty resolution record', {}],
+    ['a resolution without a time', { type: 'ended' }],
+  ])('counts an alert with %s as open, to when it was last seen', (_label, resolution) => {
+    const open = values({ lastSeenAt: utc('2024-01-10T18:30:00'), resolution });
+    expect([open.until, open.duration, open.wordDuration]).toEqual(['today at 10:30 AM PST', 'an hour', 'an hour']);
   });
 });
 
@@ -130,6 +139,7 @@ describe('values from the affected records', () => {
     ["the signed-in user's litres", 'e-62min', undefined, 'liter', { volume: '100', units: 'liters' }],
     ['gallons by default', 'e-62min', undefined, undefined, { volume: '26.4', units: 'gallons' }],
     ['times cut to whole seconds before subtracting', 'e-cut', 'liter', undefined, { exactDuration: '59s', units: 'liter' }],
+    ['no length as a flow of 0', 'e-instant', 'liter', undefined, { volume: '2.00', exactDuration: '0s', flowRate: '0.0000' }],
   ])('formats the event with %s', (_label, eventId, units, userUnit, expected) => {
     signedIn.unit = userUnit;
     const sprintf = values({ affecting: { propertyId: 'p-beach', eventId } }, units);

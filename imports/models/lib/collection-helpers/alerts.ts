@@ -21,9 +21,9 @@ function findIn<T>(collection: { findOne(id: string): unknown }, id: unknown): T
   return typeof id === 'string' && id !== '' ? (collection.findOne(id) as T | undefined) : undefined;
 }
 
-/** `resolution.at` once resolved, else `lastSeenAt`. */
+/** `resolution.at` once resolved, else `lastSeenAt`: a resolution without a time leaves the alert open. */
 function endReference(alert: Alert): number | undefined {
-  return alert.resolution ? instant(alert.resolution.at) : instant(alert.lastSeenAt);
+  return instant(alert.resolution?.at) ?? instant(alert.lastSeenAt);
 }
 
 function timeValues(alert: Alert, zone: string): Values {
@@ -54,6 +54,11 @@ function eventSeconds(event: Event): number {
   return start === undefined || end === undefined ? Number.NaN : Math.floor(end / 1000) - Math.floor(start / 1000);
 }
 
+/** Litres per second; an event of no length has no flow. */
+function flowRate(litres: number, seconds: number): number {
+  return seconds === 0 && Number.isFinite(litres) ? 0 : litres / seconds;
+}
+
 function eventValues(event: Event | undefined, unit: string | undefined): Values {
   if (!event) return {};
   const volume = convertVolume(event.volume, unit);
@@ -63,7 +68,7 @@ function eventValues(event: Event | undefined, unit: string | undefined): Values
     event,
     volume: posFloatFormat(volume, FIGURES),
     exactDuration: durationFormat(seconds),
-    flowRate: posFloatFormat(convertFlowRate(litres / seconds, unit), FIGURES),
+    flowRate: posFloatFormat(convertFlowRate(flowRate(litres, seconds), unit), FIGURES),
     units: volumeUnitName(volume ?? undefined, unit),
   };
 }

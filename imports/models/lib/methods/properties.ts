@@ -2,11 +2,12 @@ import { check } from '../../../../platform/check';
 import type { Collection, MethodInvocation } from '../../../../platform/data';
 import { RemoteError } from '../../../../platform/ddp';
 import { methodInvocationUser } from '../current-user';
+import { notAuthorized } from './refusal';
 
 function requireWriteAccess(invocation: MethodInvocation, propertyId: unknown): void {
   const user = methodInvocationUser(invocation);
   if (!user || typeof propertyId !== 'string' || !user.accessForProperty?.(propertyId)?.canWrite) {
-    throw new RemoteError('not-authorized');
+    throw notAuthorized();
   }
 }
 

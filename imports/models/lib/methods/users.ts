@@ -3,12 +3,13 @@ import type { Collection, MethodInvocation } from '../../../../platform/data';
 import { RemoteError } from '../../../../platform/ddp';
 import { UNITS } from '../../../utils/units';
 import { methodInvocationUser } from '../current-user';
+import { notAuthorized } from './refusal';
 
 const VOLUME_UNITS: string[] = Object.values(UNITS);
 
-function requireSelfOrUserAdmin(invocation: MethodInvocation, userId: unknown): void {
+export function requireSelfOrUserAdmin(invocation: MethodInvocation, userId: unknown): void {
   const user = methodInvocationUser(invocation);
-  if (!user || (user._id !== userId && user.flags?.isUserAdmin !== true)) throw new RemoteError('not-authorized');
+  if (!user || (user._id !== userId && user.flags?.isUserAdmin !== true)) throw notAuthorized();
 }
 
 /** `Users.setPush` and `Users.setVolumeUnit`: run as stubs on the client and as the methods on the server. */

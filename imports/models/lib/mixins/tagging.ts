@@ -1,7 +1,7 @@
 import { methodInvocationUser } from '../current-user';
 import { check } from '../../../../platform/check';
 import { server, type Collection, type MethodBody, type MethodInvocation } from '../../../../platform/data';
-import { RemoteError } from '../../../../platform/ddp';
+import { notAuthorized } from '../methods/refusal';
 import type { Model } from '../model';
 
 interface Tagged {
@@ -69,7 +69,7 @@ function methods(model: Model<any>, options: TaggingOptions): Record<string, Met
     function (this: MethodInvocation, id: unknown, tag: unknown) {
       check(id, String);
       check(tag, String);
-      if (!settings.checkPermissions.call(this)) throw new RemoteError('not-authorized');
+      if (!settings.checkPermissions.call(this)) throw notAuthorized();
       settings.collection.update(id as string, modifier(tag as string));
       settings.hook?.(id as string);
     };

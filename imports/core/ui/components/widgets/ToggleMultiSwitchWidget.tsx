@@ -11,13 +11,15 @@ export interface ToggleMultiSwitchWidgetProps {
   /** Id of the chosen option; 1 and "1" name the same one. */
   selected?: string | number | null;
   style?: string;
+  /** The name a screen reader reads for the group. */
+  ariaLabel?: string;
 }
 
 const chosen = (optionId: string | number, selected: string | number | null | undefined): boolean =>
   selected !== null && selected !== undefined && String(optionId) === String(selected);
 
 /** Template widget `toggleMultiSwitch`: a tap checks an option at once; the including template handles the change. */
-export function ToggleMultiSwitchWidget({ id, options, selected, style }: ToggleMultiSwitchWidgetProps) {
+export function ToggleMultiSwitchWidget({ id, options, selected, style, ariaLabel }: ToggleMultiSwitchWidgetProps) {
   const group = useRef<HTMLFieldSetElement>(null);
   // New data moves the check; a tap moves it before any data comes back.
   useEffect(() => {
@@ -31,6 +33,7 @@ export function ToggleMultiSwitchWidget({ id, options, selected, style }: Toggle
       options={options}
       style={style}
       groupRef={group}
+      ariaLabel={ariaLabel}
       checkedAtFirst={(optionId) => chosen(optionId, selected)}
       labelProps={() => ({ ref: tappable })}
     />

@@ -48,7 +48,7 @@ describe('toggleSwitch', () => {
 
   it('flips at once on a tap and reports the change to the including template', () => {
     const { changes } = include('toggleSwitch', { id: 'push-enable', checked: false });
-    const box = screen.getByRole<HTMLInputElement>('checkbox');
+    const box = screen.getByRole<HTMLInputElement>('switch');
     fireEvent.click(box);
     expect(box.checked).toBe(true);
     expect(changes).toEqual([expect.objectContaining({ id: 'push-enable', checked: true })]);
@@ -56,7 +56,7 @@ describe('toggleSwitch', () => {
 
   it('follows a new checked', () => {
     const { redraw } = include('toggleSwitch', { id: 'push-enable', checked: false });
-    const box = screen.getByRole<HTMLInputElement>('checkbox');
+    const box = screen.getByRole<HTMLInputElement>('switch');
     redraw({ id: 'push-enable', checked: true });
     expect(box.checked).toBe(true);
     redraw({ id: 'push-enable', checked: false });

@@ -1,0 +1,4 @@
+import './verification';
+
+export { readSmsOutbox, sendSms, smsOutboxDir } from './sms-outbox';
+export { MAX_PIN_ATTEMPTS } from './verification';

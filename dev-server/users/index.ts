@@ -1,0 +1,3 @@
+import './profile';
+
+export { isVerifiedNumber, UNVERIFIED } from './profile';

@@ -1,0 +1,4 @@
+export { PasswordMeter, PasswordMeterRule } from './PasswordMeter';
+export type { PasswordMeterProps, PasswordMeterRuleProps } from './PasswordMeter';
+export { meterRows } from './meter-rows';
+export type { MeterRow } from './meter-rows';

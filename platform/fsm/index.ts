@@ -1,0 +1,2 @@
+export { ANY, StateMachine } from './machine';
+export type { TransitionEvent, TransitionObserver, TransitionSpec } from './machine';

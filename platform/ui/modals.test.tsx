@@ -1,0 +1,37 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerTemplate } from '../templates';
+import { ModalHost, Modals } from './modals';
+
+let opened = 0;
+registerTemplate('greetingDialog', ({ name }: { name?: string }) => {
+  // Counts mounts: a dialog drawn afresh gets the next number.
+  const [serial] = useState(() => ++opened);
+  return <p>Hello {name} #{serial}</p>;
+});
+
+afterEach(() => {
+  act(() => Modals.hide());
+  cleanup();
+});
+
+describe('dialogs by name', () => {
+  it('draws the dialog named with its data, and nothing once it is hidden', () => {
+    render(<ModalHost />);
+    expect(Modals.current()).toBeNull();
+    act(() => Modals.show('greetingDialog', { name: 'Olive' }));
+    expect(screen.getByText(/Hello Olive/)).toBeTruthy();
+    expect(Modals.current()).toBe('greetingDialog');
+    act(() => Modals.hide());
+    expect(screen.queryByText(/Hello/)).toBeNull();
+  });
+
+  it('draws a fresh dialog at each opening', () => {
+    render(<ModalHost />);
+    act(() => Modals.show('greetingDialog', { name: 'Olive' }));
+    const first = Number(/#(\d+)/.exec(screen.getByText(/Hello Olive/).textContent!)![1]);
+    act(() => Modals.show('greetingDialog', { name: 'Wren' }));
+    expect(screen.getByText(/Hello Wren/).textContent).toBe(`Hello Wren #${first + 1}`);
+  });
+});
