@@ -57,6 +57,7 @@ async function openTimeline(viewport: { width: number; height: number }, t1: num
     socket.on('framesent', ({ payload }) => {
       const frame = JSON.parse(String(payload)) as { msg?: string; name?: string };
       if (frame.msg === 'sub') subscriptions.push({ name: frame.name!, at: Date.now() });
+      if (frame.msg === 'unsub') subscriptions.push({ name: 'unsub', at: Date.now() });
     }),
   );
   await signInThroughForm(page, suite.server.url, OWNER);
@@ -102,12 +103,21 @@ async function waitForWindow(t1: number, t2: number, id: string | null = null): 
 const clockTime = (day: ZonedTime, hour: number) => day.set({ hour }).valueOf();
 
 describe('the timeline graph', () => {
-  it('shows the day as eight 3-hour bars', async () => {
+  it('shows the day as eight 3-hour bars, named for assistive technology and opened by the keyboard', async () => {
     await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
     await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
     expect(await tickLabels()).toEqual(['12 am', '3 am', '6 am', '9 am', '12 pm', '3 pm', '6 pm', '9 pm']);
+    const columns = page.getByRole('button', { name: / to / });
+    expect(await columns.evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label')))).toEqual([
+      '12 am to 3 am', '3 am to 6 am', '6 am to 9 am', '9 am to 12 pm', '12 pm to 3 pm', '3 pm to 6 pm', '6 pm to 9 pm', '9 pm to 12 am',
+    ]);
     await settled();
     await page.screenshot({ path: 'test-results/timeline-day-375.png' });
+
+    // The keyboard opens a bar's hours too.
+    await columns.nth(3).focus();
+    await page.keyboard.press('Enter');
+    await waitForWindow(clockTime(seededDay, 9), clockTime(seededDay, 12));
   });
 
   it('opens the three hours of a tapped day bar, pans them by a drag written on release, and goes back to them', async () => {
@@ -131,7 +141,9 @@ describe('the timeline graph', () => {
     // Nothing is written or subscribed until the fingers leave.
     expect(addressWindow()).toEqual({ t1, t2, id: null });
     await page.mouse.up();
+    // The window's subscriptions neither change nor stop while the fingers move.
     expect(eventSubscriptions(dragStart, dragEnd)).toBe(0);
+    expect(subscriptions.filter((sub) => sub.name === 'unsub' && sub.at >= dragStart && sub.at <= dragEnd)).toEqual([]);
     await expect.poll(() => addressWindow().t1, { timeout: 30_000 }).toBeLessThan(t1);
     const dragged = addressWindow();
     expect(dragged.t2 - dragged.t1).toBe(t2 - t1);
