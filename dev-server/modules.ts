@@ -11,3 +11,4 @@ import './jwt';
 import './login';
 import './users';
 import './sms';
+import './claim';

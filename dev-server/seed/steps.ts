@@ -4,7 +4,8 @@ import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { rolesStep } from './roles';
+import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, rolesStep, invitedStep];
