@@ -11,4 +11,5 @@ import './jwt';
 import './login';
 import './users';
 import './sms';
+import './dev-controls';
 import './claim';

@@ -58,7 +58,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   useServerCollections();
   await import('./modules');
   const { mailSeededInvitations, seedDemoData } = await import('./seed');
-  const { loadSharedConfig } = await import('./app');
+  const { followEventCategories, loadSharedConfig } = await import('./app');
   // The address is known once the port is open; nothing before that reads it.
   setServerContext({ rootUrl: '', settings, outboxDir });
   loadSharedConfig();
@@ -72,6 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await seedDemoData(options.demoPassword, options.seedTime ?? new Date());
     persistence.flush();
   }
+  const categories = followEventCategories();
 
   let rootUrl = '';
   let publicSettings = settings.public;
@@ -84,6 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port = await listen(httpServer, options.port ?? 3000);
   } catch (error) {
     await ddp.close();
+    categories.stop();
     persistence.stop();
     store.close();
     setServerContext(null);
@@ -104,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       (closing ??= (async () => {
         await ddp.close();
+        categories.stop();
         httpServer.closeAllConnections();
         await new Promise<void>((resolve) => httpServer.close(() => resolve()));
         persistence.stop();

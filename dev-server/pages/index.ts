@@ -1,6 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { serverContext } from '../context';
-import { privateSetting } from '../settings';
+import { developmentControlsEnabled } from '../dev-controls/enabled';
 import { RECEIVED_PAGE_HEADERS, receivedPage } from './received-page';
 
 /** The pages the development settings name as the OAuth client's and the token hand-off provider's addresses. */
@@ -14,17 +13,12 @@ export interface ControlPage {
   render(): string;
 }
 
-/** Development controls: pages that exist only while the setting `developmentControls` is on. */
+/** Development controls: pages that exist only while the development settings switch the controls on. */
 const CONTROL_PAGES = new Map<string, ControlPage>();
 
 /** Adds a development control page at `urlPath` (the server's modules add theirs as they load). */
 export function addControlPage(urlPath: string, page: ControlPage): void {
   CONTROL_PAGES.set(urlPath, page);
-}
-
-/** Whether the settings turn the development controls on. */
-export function developmentControlsEnabled(): boolean {
-  return privateSetting(serverContext().settings, 'developmentControls') === true;
 }
 
 function send(res: ServerResponse, method: string | undefined, headers: Record<string, string>, page: string): true {

@@ -4,10 +4,11 @@ import type { Device } from '../../imports/models/lib/types/device';
 import type { Property } from '../../imports/models/lib/types/property';
 import { publish } from '../ddp';
 import { MAX_PROPERTY_IDS } from './list-limits';
-import { DEVICE_SECRETS, PROPERTY_SECRETS } from './secret-fields';
+import { DEVICE_SECRETS, DEVICE_SECRETS_AND_PAIRING_CODE, PROPERTY_SECRETS } from './secret-fields';
 import { signedInUser } from './signed-in-user';
 
-// Each asked property the user may read, its device, and the device's group chain for inherited capabilities.
+// Each asked property the user may read, its device, and the device's group chain for inherited capabilities. The
+// Bluetooth pairing code goes only with the devices of the user's own properties (memberships in force).
 publish('properties', function (propertyIds: unknown) {
   check(propertyIds, Match.ListOf(String, MAX_PROPERTY_IDS));
   const user = signedInUser(this);
@@ -17,9 +18,14 @@ publish('properties', function (propertyIds: unknown) {
   const deviceIds = readable.flatMap((property) => (property.device?.id ? [property.device.id] : []));
   const devices = Devices.collection.find({ _id: { $in: deviceIds } }).fetch() as Device[];
   const groupIds = [...new Set(devices.flatMap((device) => device.deviceGroupChain()))];
+  const memberOf = new Set(user.getPropertyIds());
+  const ownDeviceIds = new Set(readable.flatMap((property) => (memberOf.has(property._id) && property.device?.id ? [property.device.id] : [])));
+  const own = devices.filter((device) => ownDeviceIds.has(device._id)).map((device) => device._id);
+  const others = devices.filter((device) => !ownDeviceIds.has(device._id)).map((device) => device._id);
   return [
     Properties.collection.find({ _id: { $in: readable.map((property) => property._id) } }, { fields: PROPERTY_SECRETS }),
-    Devices.collection.find({ _id: { $in: devices.map((device) => device._id) } }, { fields: DEVICE_SECRETS }),
+    Devices.collection.find({ _id: { $in: own } }, { fields: DEVICE_SECRETS }),
+    Devices.collection.find({ _id: { $in: others } }, { fields: DEVICE_SECRETS_AND_PAIRING_CODE }),
     DeviceGroups.collection.find({ _id: { $in: groupIds } }),
   ];
 });

@@ -145,6 +145,16 @@ describe('properties', () => {
     });
   });
 
+  it.each([
+    ['the owner, on the own property', 'owner', 'properties', ['p-home'], 'D-HOME', '123456'],
+    ['an administrator, who is no member', 'admin', 'properties', ['p-home'], 'D-HOME', undefined],
+    ['the owner, by serial', 'owner', 'devicesWithAuthCheck', ['D-HOME'], 'D-HOME', undefined],
+  ])('publishes the pairing code to %s: %s', async (_, name, publication, params, deviceId, code) => {
+    const client = await signedIn(name);
+    await subscribed(client, publication, params);
+    expect(view(client).get('devices')?.get(deviceId)?.bluetoothPairingCode).toBe(code);
+  });
+
   it('withdraws a property when the membership goes', async () => {
     const owner = await signedIn('owner');
     await subscribed(owner, 'properties', ['p-home']);

@@ -10,6 +10,9 @@ export const DEVICE_SECRETS: Fields = {
   'nest.accessToken': 0,
 };
 
+/** The device secrets and the Bluetooth pairing code, for devices that are not on one of the user's own properties. */
+export const DEVICE_SECRETS_AND_PAIRING_CODE: Fields = { ...DEVICE_SECRETS, bluetoothPairingCode: 0 };
+
 /** Keys and tokens of the outside services linked to a property. */
 export const PROPERTY_SECRETS: Fields = {
   'rachio.apiKey': 0,

@@ -24,7 +24,7 @@ interface StoredModel {
 }
 
 /** Writes records through the model's schema: defaults and auto values filled, then checked. */
-function store(model: StoredModel, docs: Record<string, unknown>[]): void {
+export function store(model: StoredModel, docs: Record<string, unknown>[]): void {
   for (const doc of docs) {
     const clean = model.schema ? model.schema.clean(doc) : doc;
     model.schema?.validate(clean);

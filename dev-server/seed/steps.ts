@@ -7,5 +7,6 @@ import { rolesStep } from './roles';
 import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
+import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, rolesStep, invitedStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep];

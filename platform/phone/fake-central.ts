@@ -43,6 +43,9 @@ export class FakeCentral implements BluetoothCentral {
   unbondError: unknown = null;
   resetError: unknown = null;
   scanning = false;
+  /** While set, reads wait for `releaseReads`, as a radio's replies come later. */
+  holdReads = false;
+  private readonly heldReads: Array<() => void> = [];
 
   private scanHandlers: { onReport: (report: ScanReport) => void; onError: (error: unknown) => void } | null = null;
   private bondHandler: ((state: BondState) => void) | null = null;
@@ -111,8 +114,17 @@ export class FakeCentral implements BluetoothCentral {
 
   read(_handle: ConnectionHandle, characteristic: GattCharacteristic, onData: (bytes: Uint8Array) => void, onFailure: (error: unknown) => void): void {
     this.calls.push(`read ${characteristic.uuid}`);
-    if (characteristic.uuid in this.readErrors) onFailure(this.readErrors[characteristic.uuid]);
-    else onData(this.values[characteristic.uuid] ?? new Uint8Array());
+    const reply = () => {
+      if (characteristic.uuid in this.readErrors) onFailure(this.readErrors[characteristic.uuid]);
+      else onData(this.values[characteristic.uuid] ?? new Uint8Array());
+    };
+    if (this.holdReads) this.heldReads.push(reply);
+    else reply();
+  }
+
+  /** Answers the reads held so far. */
+  releaseReads(): void {
+    this.heldReads.splice(0).forEach((reply) => reply());
   }
 
   write(_handle: ConnectionHandle, characteristic: GattCharacteristic, bytes: Uint8Array, onSuccess: () => void, onFailure: (error: unknown) => void): void {

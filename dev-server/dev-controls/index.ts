@@ -1,0 +1,4 @@
+// Development controls: methods that only the development settings enable, for states only time or a meter brings.
+import './meter-check-in';
+
+export { developmentControlsEnabled, requireDevelopmentControls } from './enabled';

@@ -1,0 +1,9 @@
+// Every step screen the wizard draws, with the device list and its row and the network list row.
+export { WifiSetupEnableBluetooth, WifiSetupScanIntro, WifiSetupScanStart } from './intro-screens';
+export { BluetoothDeviceList, BluetoothDeviceListItem, WifiSetupScanning } from './WifiSetupScanning';
+export type { DeviceChosen, WifiSetupScanningProps } from './WifiSetupScanning';
+export { WifiSetupPairingFailure, WifiSetupPairWithDevice } from './pairing-screens';
+export type { WifiSetupPairWithDeviceProps } from './pairing-screens';
+export { WifiSetupNetworkList, WifiSetupNetworkListItem, WifiSetupPairingComplete, WifiSetupPairingCompleteContainer } from './network-screens';
+export type { Networks } from './network-screens';
+export { WifiSetupConnectToNetwork, WifiSetupConnectToNetworkFailure, WifiSetupCredentialsSent } from './connection-screens';

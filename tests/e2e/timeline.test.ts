@@ -1,0 +1,199 @@
+import { createHash } from 'node:crypto';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { seedId } from '../../dev-server/seed/seed-ids';
+import { DdpTestClient } from '../../dev-server/testing';
+import { zoned, type ZonedTime } from '../../platform/time';
+import { DEMO_PASSWORD } from './stand-in';
+import { signInThroughForm } from './steps';
+import { useBrowserSuite } from './suite';
+
+const OWNER = 'owner@example.com';
+const HOME = seedId('property:home');
+const ZONE = 'US/Pacific';
+const PHONE = { width: 375, height: 740 };
+const DESKTOP = { width: 1280, height: 800 };
+
+const suite = useBrowserSuite();
+let context: BrowserContext;
+let page: Page;
+/** A whole day of the seeded water use: the day before the newest event's. */
+let seededDay: ZonedTime;
+
+/** The start of the newest seeded event of the home, read through the server as the owner. */
+async function newestEventStart(): Promise<number> {
+  const client = await DdpTestClient.open(`${suite.server.url.replace(/^http/, 'ws')}/websocket`);
+  try {
+    const digest = createHash('sha256').update(DEMO_PASSWORD).digest('hex');
+    await client.call('login', { user: { email: OWNER }, password: { digest, algorithm: 'sha-256' } });
+    const from = client.frames.length;
+    await client.subscribe('eventsWithAuthCheck', HOME, 0, Date.now() + 400 * 86_400_000, 1);
+    const added = client.frames.slice(from).find((frame) => frame.msg === 'added' && frame.collection === 'events');
+    return (added!.fields!.start as Date).getTime();
+  } finally {
+    await client.close();
+  }
+}
+
+beforeAll(async () => {
+  seededDay = zoned(await newestEventStart(), ZONE).startOf('day').subtract(1, 'day');
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const timelinePath = (t1: number, t2: number, id?: string) => `/property/${HOME}/timeline?t1=${t1}&t2=${t2}${id ? `&id=${id}` : ''}`;
+
+/** The publications the page subscribed, in order, with the time each was asked for. */
+let subscriptions: Array<{ name: string; at: number }> = [];
+
+/** Signs the owner in, who lands on the timeline, then opens the timeline at the window. */
+async function openTimeline(viewport: { width: number; height: number }, t1: number, t2: number): Promise<void> {
+  context = await suite.browser.newContext({ viewport });
+  page = await context.newPage();
+  subscriptions = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { msg?: string; name?: string };
+      if (frame.msg === 'sub') subscriptions.push({ name: frame.name!, at: Date.now() });
+      if (frame.msg === 'unsub') subscriptions.push({ name: 'unsub', at: Date.now() });
+    }),
+  );
+  await signInThroughForm(page, suite.server.url, OWNER);
+  await page.waitForURL(`${suite.server.url}/property/${HOME}/timeline`, { timeout: 30_000 });
+  await page.goto(`${suite.server.url}${timelinePath(t1, t2)}`);
+  await page.locator('svg.timeline-graph .x.axis .tick').first().waitFor({ timeout: 30_000 });
+}
+
+const windowOf = (start: ZonedTime, amount: number, unit: 'day' | 'week' | 'year' | 'hour') => [start.valueOf(), start.add(amount, unit).valueOf()] as const;
+
+function addressWindow(): { t1: number; t2: number; id: string | null } {
+  const url = new URL(page.url());
+  return { t1: Number(url.searchParams.get('t1')), t2: Number(url.searchParams.get('t2')), id: url.searchParams.get('id') };
+}
+
+/** Waits until the axes' ticks have faded in and the bars have grown. */
+async function settled(): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const ticks = [...document.querySelectorAll('svg.timeline-graph .tick')];
+      return ticks.length > 0 && ticks.every((tick) => getComputedStyle(tick).opacity === '1');
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+const tickLabels = () => page.locator('svg.timeline-graph .x.axis .tick text').allTextContents();
+const barsOf = (series: string) => page.locator(`svg.timeline-graph g.category[id="${series}"] g.bars-container`);
+
+const eventSubscriptions = (from: number, to = Infinity) =>
+  subscriptions.filter((sub) => sub.name === 'eventsWithAuthCheck' && sub.at >= from && sub.at <= to).length;
+
+/** The plot's box on the page. */
+async function plot(): Promise<{ x: number; y: number; width: number; height: number }> {
+  return (await page.locator('svg.timeline-graph rect.bgnd-rect').boundingBox())!;
+}
+
+async function waitForWindow(t1: number, t2: number, id: string | null = null): Promise<void> {
+  await expect.poll(() => addressWindow(), { timeout: 30_000 }).toEqual({ t1, t2, id });
+}
+
+const clockTime = (day: ZonedTime, hour: number) => day.set({ hour }).valueOf();
+
+describe('the timeline graph', () => {
+  it('shows the day as eight 3-hour bars', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
+    expect(await tickLabels()).toEqual(['12 am', '3 am', '6 am', '9 am', '12 pm', '3 pm', '6 pm', '9 pm']);
+    await settled();
+    await page.screenshot({ path: 'test-results/timeline-day-375.png' });
+  });
+
+  it('opens the three hours of a tapped day bar, pans them by a drag written on release, and goes back to them', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
+    const column = (await barsOf('emptyBar').nth(2).boundingBox())!;
+    await page.mouse.click(column.x + column.width / 2, column.y + 4);
+    const [t1, t2] = [clockTime(seededDay, 6), clockTime(seededDay, 9)];
+    await waitForWindow(t1, t2);
+    await expect.poll(() => page.locator('svg.timeline-graph path.an-event').count(), { timeout: 30_000 }).toBeGreaterThan(0);
+    expect(await barsOf('emptyBar').count()).toBe(0);
+    await settled();
+    const firstLabel = (await tickLabels())[0];
+
+    const box = await plot();
+    await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+    await page.mouse.down();
+    const dragStart = Date.now();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 3 + 12 * step, box.y + box.height / 2);
+    const dragEnd = Date.now();
+    // Nothing is written or subscribed until the fingers leave.
+    expect(addressWindow()).toEqual({ t1, t2, id: null });
+    await page.mouse.up();
+    // The window's subscriptions neither change nor stop while the fingers move.
+    expect(eventSubscriptions(dragStart, dragEnd)).toBe(0);
+    expect(subscriptions.filter((sub) => sub.name === 'unsub' && sub.at >= dragStart && sub.at <= dragEnd)).toEqual([]);
+    await expect.poll(() => addressWindow().t1, { timeout: 30_000 }).toBeLessThan(t1);
+    const dragged = addressWindow();
+    expect(dragged.t2 - dragged.t1).toBe(t2 - t1);
+    await expect.poll(() => eventSubscriptions(dragEnd), { timeout: 30_000 }).toBeGreaterThan(0);
+
+    await page.goBack();
+    await waitForWindow(t1, t2);
+    await settled();
+    await expect.poll(() => tickLabels().then((labels) => labels[0]), { timeout: 30_000 }).toBe(firstLabel);
+  });
+
+  it('selects a tapped event and zooms to it; a tap on the background brings the earlier window back', async () => {
+    const [t1, t2] = [clockTime(seededDay, 6), clockTime(seededDay, 9)];
+    await openTimeline(PHONE, t1, t2);
+    const shapes = page.locator('svg.timeline-graph path.an-event');
+    await expect.poll(() => shapes.count(), { timeout: 30_000 }).toBeGreaterThan(0);
+    await settled();
+    // The widest shape wholly inside the plot: the morning shower.
+    const area = await plot();
+    const boxes = await Promise.all((await shapes.all()).map(async (shape) => ({ shape, box: (await shape.boundingBox())! })));
+    const inside = boxes.filter(({ box }) => box.x >= area.x && box.x + box.width <= area.x + area.width);
+    const widest = inside.sort((a, b) => b.box.width - a.box.width)[0];
+    const id = await widest.shape.getAttribute('data-id');
+    await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
+    await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
+    const selected = addressWindow();
+    expect(selected.t1).toBeGreaterThan(t1);
+    expect(selected.t2).toBeLessThan(t2);
+    await expect.poll(() => page.locator(`path.an-event[data-id="${id}"]`).getAttribute('opacity'), { timeout: 30_000 }).toBe('1');
+
+    await page.mouse.click(area.x + 3, area.y + 3);
+    await waitForWindow(t1, t2);
+  });
+});
+
+describe('the timeline graph\'s views', () => {
+  const views = () => {
+    const month = seededDay.startOf('month').startOf('week');
+    const monthEnd = Math.max(month.add(1, 'month').endOf('week').valueOf(), seededDay.endOf('month').endOf('week').valueOf());
+    return [
+      { name: 'hour', window: [clockTime(seededDay, 6), clockTime(seededDay, 9)], bars: 0 },
+      { name: 'day', window: windowOf(seededDay, 1, 'day'), bars: 8 },
+      { name: 'week', window: windowOf(seededDay.startOf('week'), 1, 'week'), bars: 7 },
+      { name: 'month', window: [month.valueOf(), monthEnd], bars: Math.round((monthEnd - month.valueOf()) / (7 * 86_400_000)) },
+      { name: 'year', window: windowOf(seededDay.startOf('year'), 1, 'year'), bars: 12 },
+    ];
+  };
+
+  for (const [size, viewport] of [['375', PHONE], ['1280', DESKTOP]] as const) {
+    it(`draws each view at ${size} px`, async () => {
+      for (const [index, view] of views().entries()) {
+        if (index === 0) await openTimeline(viewport, view.window[0], view.window[1]);
+        else await page.goto(`${suite.server.url}${timelinePath(view.window[0], view.window[1])}`);
+        await page.waitForFunction((period) => document.querySelector('svg.timeline-graph')?.getAttribute('data-period') === period, view.name, { timeout: 30_000 });
+        await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(view.bars);
+        if (view.name === 'hour') await expect.poll(() => page.locator('path.an-event').count(), { timeout: 30_000 }).toBeGreaterThan(0);
+        await settled();
+        await page.screenshot({ path: `test-results/timeline-${view.name}-${size}.png` });
+      }
+    });
+  }
+});
