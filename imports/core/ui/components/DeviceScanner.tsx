@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { phone } from '../../../../platform/phone';
-import { AppDownload, Scan } from '../../../onboarding/client';
+// The claim's own index: the onboarding area's index registers templates as it loads.
+import { AppDownload, Scan } from '../../../onboarding/client/claim';
 
 export interface DeviceScannerProps<Result = unknown> {
   /** Checks the scanned text: resolves when the code is accepted, rejects when not. */
