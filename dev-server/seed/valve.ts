@@ -7,7 +7,7 @@ import type { SeedStep } from './seed-context';
 const DAY = 24 * 60 * 60_000;
 
 /** Mainboard serial of the studio's meter, whose device group has no valve. */
-export const STUDIO_SERIAL = 'M5A00108';
+export const STUDIO_SERIAL = 'M5A00120';
 
 export const valveStep: SeedStep = {
   name: 'valve',
@@ -27,10 +27,10 @@ export const valveStep: SeedStep = {
     const meter = {
       _id: STUDIO_SERIAL,
       password: randomBytes(12).toString('base64url'),
-      qr: { id: 'RQ5A00108', password: randomBytes(12).toString('base64url') },
-      enclosureId: 'E5A00108',
-      sensorId: 'S5A00108',
-      batteryId: 'B5A00108',
+      qr: { id: 'RQ5A00120', password: randomBytes(12).toString('base64url') },
+      enclosureId: 'E5A00120',
+      sensorId: 'S5A00120',
+      batteryId: 'B5A00120',
       assembledDate: ago(60),
       assembledBy: 'line-2',
       hardwareVersion: 'v2.1',
