@@ -1,5 +1,6 @@
 // Starts the stand-in server from the environment: PORT, STORE, SETTINGS (or --settings), OUTBOX, DEMO_PASSWORD,
 // SEED_TIME (the moment an empty store's demo data is dated from, as ISO 8601 text; default now).
+import { developmentControlsEnabled } from './dev-controls/enabled';
 import { startServer } from './server';
 import { settingsFileFrom } from './settings';
 
@@ -26,6 +27,7 @@ const server = await startServer({
   seedTime: seedTimeFrom(process.env.SEED_TIME),
 });
 console.log(`Rilo stand-in server listening on ${server.url}`);
+if (developmentControlsEnabled()) console.log(`Development controls (a meter in Wi-Fi set-up checks in): ${server.url}/meter-controls.html`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
