@@ -381,3 +381,48 @@ describe('Users.register', () => {
     expect(readOutbox(outbox).filter((mail) => mail.to === 'again@example.com')).toHaveLength(1);
   });
 });
+
+describe('failed sign-ins', () => {
+  const COOLING_DOWN = 'Too many failed sign-ins. Please wait a few minutes and try again.';
+  const create = async (email: string) => {
+    expect((await (await client()).call('createUser', { email, password: digest(PASSWORD) })).error).toBeUndefined();
+  };
+
+  it("counts each wrong password on the user's record, and each reset mail", async () => {
+    await create('counted@example.com');
+    const c = await client();
+    await login(c, 'counted@example.com', 'wrong-1');
+    await login(c, 'counted@example.com', 'wrong-2');
+    await (await client()).call('forgotPassword', { email: 'counted@example.com' });
+    expect(users.findOne(userIdOf('counted@example.com'), { transform: null }).login).toEqual({
+      failureCount: 2,
+      lastFailure: expect.any(Date),
+      resetMails: { count: 1, lastSent: expect.any(Date) },
+    });
+  });
+
+  it('cools an address down after five failures, refusing even the right password, known and unknown alike', async () => {
+    await create('cooling@example.com');
+    const answers = async (email: string) => {
+      const errors = [];
+      for (let i = 0; i < 6; i++) errors.push((await login(await client(), email, `wrong-${i}`)).error);
+      errors.push((await login(await client(), email, PASSWORD)).error);
+      return errors;
+    };
+    const known = await answers('cooling@example.com');
+    expect(known.map((error) => error?.reason)).toEqual([...Array(5).fill('Incorrect password'), COOLING_DOWN, COOLING_DOWN]);
+    expect(known[5]).toMatchObject({ error: 'too-many-requests' });
+    expect(await answers('cooling-unknown@example.com')).toEqual(known);
+    expect(users.findOne(userIdOf('cooling@example.com'), { transform: null }).login.failureCount).toBe(5);
+    expect((await login(await client(), OWNER, PASSWORD)).error).toBeUndefined();
+  });
+
+  it('cools a connection down after ten failures, whatever the addresses it tries', async () => {
+    const c = await client();
+    const reasons = [];
+    for (let i = 0; i < 11; i++) reasons.push((await login(c, `guess-${i}@example.com`, 'guess')).error?.reason);
+    expect(reasons).toEqual([...Array(10).fill('Incorrect password'), COOLING_DOWN]);
+    expect((await login(c, OWNER, PASSWORD)).error).toMatchObject({ reason: COOLING_DOWN });
+    expect((await login(await client(), OWNER, PASSWORD)).error).toBeUndefined();
+  });
+});

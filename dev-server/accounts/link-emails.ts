@@ -36,7 +36,13 @@ function sendLinkMail(kind: LinkKind, to: string, token: string): void {
 function sendPasswordLink(userId: string, reason: 'reset' | 'enroll', address?: string): void {
   const { user, address: to } = userWithAddress(userId, address);
   const token = newToken();
-  users.update(user._id, { $set: { 'services.password.reset': { token: hashToken(token), email: to, when: new Date(), reason } } });
+  const when = new Date();
+  // Reset mails are counted on the user's sign-in record.
+  const counted = reason === 'reset' ? { $inc: { 'login.resetMails.count': 1 } } : {};
+  users.update(user._id, {
+    $set: { 'services.password.reset': { token: hashToken(token), email: to, when, reason }, ...(reason === 'reset' ? { 'login.resetMails.lastSent': when } : {}) },
+    ...counted,
+  });
   sendLinkMail(reason, to, token);
 }
 

@@ -11,6 +11,7 @@ import { sendResetPasswordEmail, sendVerificationEmail } from './link-emails';
 import { dropLoginTokens, refuseDisabled, resume, signIn, signOut, type LoginResult } from './logins';
 import { acceptedPasswordDigest, NewPassword } from './password-policy';
 import { hashPassword, passwordMatches, spendComparisonTime } from './passwords';
+import { countSignInFailure, refuseWhileCoolingDown } from './sign-in-failures';
 import { hashToken, hasExpired, LINK_TOKEN_DAYS } from './tokens';
 import { findUser, findUserByEmail, normalizeEmail, type ServerUser } from './user-records';
 
@@ -37,8 +38,12 @@ function isVerified(user: ServerUser, email: string): boolean {
 }
 
 async function loginWithPassword(invocation: ServerMethodInvocation, email: string, digest: string): Promise<LoginResult> {
+  refuseWhileCoolingDown(email, invocation.connection);
   const user = findUserByEmail(email);
-  if (!(await passwordIsRight(user, digest)) || !user) throw new RemoteError(403, 'Incorrect password');
+  if (!(await passwordIsRight(user, digest)) || !user) {
+    countSignInFailure(email, invocation.connection, user);
+    throw new RemoteError(403, 'Incorrect password');
+  }
   refuseDisabled(user);
   if (!isVerified(user, email)) throw new RemoteError('emailNotVerified', 'Email not verified');
   return signIn(invocation, user);

@@ -26,6 +26,14 @@ export interface UserServices {
   email?: { verificationTokens?: VerificationTokenRecord[] };
 }
 
+/** Sign-in counters. */
+export interface LoginRecord {
+  failureCount?: number;
+  lastFailure?: Date;
+  /** Password-reset mails sent. */
+  resetMails?: { count?: number; lastSent?: Date };
+}
+
 export interface ServerUser {
   _id: string;
   createdAt: Date;
@@ -34,6 +42,7 @@ export interface ServerUser {
   flags: Record<string, unknown>;
   username?: string;
   services: UserServices;
+  login?: LoginRecord;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server';
 import { DdpTestClient } from '../testing';
-import { MAX_DETAILS_BYTES, MAX_USER_AGENT_LENGTH, REPORT_BURST } from './report-bounds';
+import { MAX_DETAILS_BYTES, MAX_USER_AGENT_LENGTH, REPORTS_PER_MINUTE } from './report-bounds';
 
 let server: RunningServer;
 let owner: DdpTestClient;
@@ -81,8 +81,8 @@ describe('bounds on reports', () => {
 
   it('holds a connection to its rate of reports, and not the others', async () => {
     const flooding = await DdpTestClient.open(`${server.url.replace(/^http/, 'ws')}/websocket`);
-    const outcomes = await Promise.all(Array.from({ length: REPORT_BURST + 5 }, (_, i) => flooding.call('Breadcrumbs.record', 'timer', { name: `t${i}` })));
-    expect(outcomes.filter((outcome) => outcome.error?.error === 429)).toHaveLength(5);
+    const outcomes = await Promise.all(Array.from({ length: REPORTS_PER_MINUTE + 5 }, (_, i) => flooding.call('Breadcrumbs.record', 'timer', { name: `t${i}` })));
+    expect(outcomes.filter((outcome) => outcome.error?.error === 'too-many-requests')).toHaveLength(5);
     expect((await anonymous.call('Breadcrumbs.record', 'timer', { name: 'calm' })).error).toBeUndefined();
     await flooding.close();
   });

@@ -1,34 +1,20 @@
 // Bounds on what any caller, signed in or not, may have the server keep about its app: the size and depth of each
 // report and how many a connection may send.
 import { EJSON, RemoteError } from '../../platform/ddp';
+import { RequestLimit, takeRequest } from '../accounts/request-limits';
 import type { ConnectionInfo } from '../ddp';
 
 export const MAX_USER_AGENT_LENGTH = 1024;
 export const MAX_DETAILS_BYTES = 4096;
 export const MAX_DETAILS_DEPTH = 5;
-/** Reports a connection may send at once, and how many more it earns each second. */
-export const REPORT_BURST = 100;
-export const REPORTS_PER_SECOND = 2;
+/** Reports one connection may send in a minute. */
+export const REPORTS_PER_MINUTE = 120;
 
-interface Budget {
-  tokens: number;
-  at: number;
-}
+const perConnection = new RequestLimit(REPORTS_PER_MINUTE, 60_000);
 
-const budgets = new Map<string, Budget>();
-
-/** Counts one report of the connection; throws `RemoteError(429)` while it sends faster than its budget. */
-export function spendReport(connection: ConnectionInfo, now = Date.now()): void {
-  let budget = budgets.get(connection.id);
-  if (!budget) {
-    budget = { tokens: REPORT_BURST, at: now };
-    budgets.set(connection.id, budget);
-    connection.onClose(() => budgets.delete(connection.id));
-  }
-  budget.tokens = Math.min(REPORT_BURST, budget.tokens + ((now - budget.at) / 1000) * REPORTS_PER_SECOND);
-  budget.at = now;
-  if (budget.tokens < 1) throw new RemoteError(429, 'Too many reports from this connection; please slow down');
-  budget.tokens -= 1;
+/** Counts one report of the connection; throws `RemoteError('too-many-requests')` while it sends faster than that. */
+export function spendReport(connection: ConnectionInfo): void {
+  takeRequest([[perConnection, connection.id]], 'Too many reports from this connection. Please slow down.');
 }
 
 export function checkUserAgent(userAgent: string): void {

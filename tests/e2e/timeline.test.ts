@@ -57,6 +57,7 @@ async function openTimeline(viewport: { width: number; height: number }, t1: num
     socket.on('framesent', ({ payload }) => {
       const frame = JSON.parse(String(payload)) as { msg?: string; name?: string };
       if (frame.msg === 'sub') subscriptions.push({ name: frame.name!, at: Date.now() });
+      if (frame.msg === 'unsub') subscriptions.push({ name: 'unsub', at: Date.now() });
     }),
   );
   await signInThroughForm(page, suite.server.url, OWNER);
@@ -131,7 +132,9 @@ describe('the timeline graph', () => {
     // Nothing is written or subscribed until the fingers leave.
     expect(addressWindow()).toEqual({ t1, t2, id: null });
     await page.mouse.up();
+    // The window's subscriptions neither change nor stop while the fingers move.
     expect(eventSubscriptions(dragStart, dragEnd)).toBe(0);
+    expect(subscriptions.filter((sub) => sub.name === 'unsub' && sub.at >= dragStart && sub.at <= dragEnd)).toEqual([]);
     await expect.poll(() => addressWindow().t1, { timeout: 30_000 }).toBeLessThan(t1);
     const dragged = addressWindow();
     expect(dragged.t2 - dragged.t1).toBe(t2 - t1);

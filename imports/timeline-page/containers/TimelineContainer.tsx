@@ -11,7 +11,7 @@ import type { Property } from '../../models/lib/types/property';
 import { plumberDetails, type PlumberDetails } from '../../utils';
 import type { TimelineData } from '../data';
 import { TimelinePage } from '../pages/TimelinePage';
-import { subscriptionWindows } from '../windows';
+import { subscriptionWindows, type SubscriptionWindows } from '../windows';
 import { LoadFailure } from '../components/LoadFailure';
 
 /** What the page is given. */
@@ -29,6 +29,8 @@ interface Loading {
   failure: ReactiveVar<boolean>;
   /** Raised by each retry, so the next run subscribes again. */
   attempt: ReactiveVar<number>;
+  /** The windows last subscribed; a gesture keeps them until it ends. */
+  windows?: SubscriptionWindows;
 }
 
 /** Subscribes in the current computation; true once ready. A failure is noted for the error state. */
@@ -57,9 +59,11 @@ function readTimeline(data: TimelineData, loading: Loading): TimelineInputs & { 
   const scrolling = data.isScrolling;
   loading.attempt.get();
   const failed = loading.failure.get();
-  const windows = subscriptionWindows(domain, period, data.tz);
+  // During a gesture the subscriptions of the window before it stay, so the mirror keeps its events.
+  const windows = (scrolling && loading.windows) || subscriptionWindows(domain, period, data.tz);
+  loading.windows = windows;
   let ready = !scrolling && !failed;
-  if (!scrolling && !failed && propertyId !== undefined) {
+  if (!failed && propertyId !== undefined) {
     if (windows.events) ready = subscribe(loading, 'eventsWithAuthCheck', propertyId, Math.round(windows.events[0]), Math.round(windows.events[1])) && ready;
     if (windows.days) ready = subscribe(loading, 'eventAggregates', propertyId, windows.days[0], windows.days[1]) && ready;
   }
