@@ -1,14 +1,12 @@
 // The client entry: platform services first, then the configuration, the models and every area in order;
-// the entry's own start-up work is registered last, so it runs after the areas'.
+// the entry's own start-up work is registered last, so it runs after the areas'. The consoles, the partner portal
+// and the Wi-Fi set-up load on first use (imports/routes/areas.ts).
 import './services';
 import '../i18n';
 import './body';
 import '../imports/config';
 import '../imports/models/client';
-import '../imports/admin/client';
 import '../imports/app/client';
-import '../imports/b2b/client/layouts';
-import '../imports/factory/client';
 import '../imports/login/client';
 import '../imports/mainLayout';
 import '../imports/message-center';
@@ -21,7 +19,6 @@ import '../imports/category-pages';
 import '../imports/styleguide';
 import '../imports/timeline-page';
 import '../imports/overview';
-import '../imports/onboarding/client';
 import '../imports/timeline-page/layouts';
 import { Config } from '../imports/config';
 import { setLanguage } from '../platform/i18n';

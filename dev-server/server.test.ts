@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -35,13 +35,18 @@ function login(client: DdpTestClient, email: string, password: string) {
 }
 
 /** A GET with the path exactly as given (no normalising). */
-function get(server: RunningServer, path: string, method = 'GET'): Promise<{ status: number; type?: string; body: string }> {
+function get(
+  server: RunningServer,
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type?: string; headers: IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: 'localhost', port: server.port, path, method }, (res) => {
+    const req = request({ host: 'localhost', port: server.port, path, method, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], headers: res.headers, body }));
     });
     req.on('error', reject);
     req.end();
@@ -88,9 +93,9 @@ describe('HTTP', () => {
     expect((await get(server, '/', 'POST')).status).toBe(405);
   });
 
-  it('hands the client its addresses and the public settings only', async () => {
+  it('hands the client its configured addresses, whatever the Host header says, and the public settings only', async () => {
     const server = await start(fixture());
-    const response = await get(server, '/runtime-config.js');
+    const response = await get(server, '/runtime-config.js', 'GET', { Host: 'evil.example' });
     expect(response.type).toBe('text/javascript; charset=utf-8');
     expect(response.body).not.toContain('</script>');
     expect(response.body).not.toContain('server-only-value');
@@ -100,6 +105,16 @@ describe('HTTP', () => {
       DDP_URL: `ws://localhost:${server.port}/websocket`,
       PUBLIC_SETTINGS: { motto: '</script>' },
     });
+  });
+
+  it('serves the app page under a policy of its own origin and socket, never framed', async () => {
+    const server = await start({ ...fixture(), rootUrl: 'https://rilo.example' });
+    const page = await get(server, '/login', 'GET', { Host: 'evil.example' });
+    expect(page.headers['content-security-policy']).toContain("connect-src 'self' wss://rilo.example");
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(page.headers['x-frame-options']).toBe('DENY');
+    expect((await get(server, '/assets/app.js')).headers['content-security-policy']).toBeUndefined();
+    expect((await get(server, '/runtime-config.js')).body).toContain('"DDP_URL":"wss://rilo.example/websocket"');
   });
 });
 

@@ -28,6 +28,8 @@ export interface ServerOptions {
   seed?: boolean;
   /** The moment the demo data is dated from; default the moment it is seeded. */
   seedTime?: Date;
+  /** The address browsers reach the server at (behind a proxy, or from another machine); default http://localhost:<port>. */
+  rootUrl?: string;
 }
 
 export interface RunningServer {
@@ -92,7 +94,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error;
   }
   // Still before the first request: the listening callback and this continuation run before any I/O.
-  rootUrl = `http://localhost:${port}`;
+  rootUrl = options.rootUrl ?? `http://localhost:${port}`;
   publicSettings = withLocalAddresses(settings.public, rootUrl);
   setServerContext({ rootUrl, settings: { ...settings, public: publicSettings }, outboxDir });
   loadSharedConfig();

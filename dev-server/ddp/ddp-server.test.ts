@@ -6,7 +6,7 @@ import { check, Match } from '../../platform/check';
 import { Collection, methods, useServerCollections } from '../../platform/data';
 import { MAX_DEPTH, RemoteError } from '../../platform/ddp';
 import { DdpTestClient, type Frame } from '../testing';
-import { attachDdpServer, defineMethods, MAX_FRAME_BYTES, publish, requireUser, type DdpServer } from './index';
+import { attachDdpServer, defineMethods, MAX_FRAME_BYTES, MAX_SUBSCRIPTIONS, publish, requireUser, type DdpServer } from './index';
 
 /** A value `depth` lists deep. */
 function nested(depth: number): unknown {
@@ -418,6 +418,14 @@ describe('publications', () => {
     expect(data(switchUser.frames).map((f) => [f.msg, f.id])).toEqual([['removed', 't1'], ['added', 't2']]);
     const signOut = await c.call('becomeUser', null);
     expect(data(signOut.frames).map((f) => [f.msg, f.id])).toEqual([['removed', 't2']]);
+  });
+
+  it('refuses a subscription over the number one connection may hold', async () => {
+    const c = await client();
+    for (let i = 0; i < MAX_SUBSCRIPTIONS; i++) c.send({ msg: 'sub', id: `many-${i}`, name: 'thingNumbers', params: [] });
+    await c.waitFor((f) => f.msg === 'ready' && f.subs.includes(`many-${MAX_SUBSCRIPTIONS - 1}`));
+    const { answer } = await c.subscribe('thingNumbers');
+    expect(answer).toMatchObject({ msg: 'nosub', error: { error: 400, reason: expect.stringContaining('subscriptions on one connection') } });
   });
 
   it('answers an unknown publication with nosub 404', async () => {

@@ -13,6 +13,9 @@ export interface SessionSocket {
   close(): void;
 }
 
+/** Subscriptions one session may hold at once. */
+export const MAX_SUBSCRIPTIONS = 1000;
+
 type QueuedMessage = Extract<ClientMessage, { msg: 'sub' | 'unsub' | 'method' }>;
 
 interface MethodOutcome {
@@ -172,6 +175,10 @@ export class Session implements SubscriptionHost {
     const fn = findPublication(name);
     if (!fn) {
       this.send({ msg: 'nosub', id, error: new RemoteError(404, `Subscription '${name}' not found`).toWire() });
+      return;
+    }
+    if (this.subscriptions.size >= MAX_SUBSCRIPTIONS) {
+      this.send({ msg: 'nosub', id, error: new RemoteError(400, `More than ${MAX_SUBSCRIPTIONS} subscriptions on one connection`).toWire() });
       return;
     }
     const subscription = new Subscription(this, id, name, fn, params);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { fileForPath, resolveStaticFile, runtimeConfigFor, runtimeConfigScript, scriptSafeJson } from './index';
+import { fileForPath, pageSecurityHeaders, resolveStaticFile, runtimeConfigFor, runtimeConfigScript, scriptSafeJson } from './index';
 
 function distFixture(): string {
   const dist = mkdtempSync(join(tmpdir(), 'rilo-dist-'));
@@ -32,16 +32,16 @@ describe('runtime configuration script', () => {
     expect(window.__RUNTIME_CONFIG__).toEqual(values);
   });
 
-  it.each<[string, string | undefined, string]>([
-    ['the Host header the browser used', '192.168.1.20:3000', 'http://192.168.1.20:3000'],
-    ['the root address without a Host header', undefined, 'http://localhost:3000'],
-    ['the root address for a malformed Host header', 'evil.example/"><script>', 'http://localhost:3000'],
-  ])('addresses the server by %s', (_, host, root) => {
-    expect(runtimeConfigFor('http://localhost:3000', host, {})).toEqual({
-      ROOT_URL: root,
-      DDP_URL: `${root.replace('http', 'ws')}/websocket`,
-      PUBLIC_SETTINGS: {},
-    });
+  it.each([
+    ['http://localhost:3000', 'ws://localhost:3000'],
+    ['https://rilo.example', 'wss://rilo.example'],
+  ])('addresses the server at %s and lets its pages reach only it and %s', (root, socket) => {
+    expect(runtimeConfigFor(root, {})).toEqual({ ROOT_URL: root, DDP_URL: `${socket}/websocket`, PUBLIC_SETTINGS: {} });
+    const headers = pageSecurityHeaders(root);
+    expect(headers['Content-Security-Policy'].split('; ')).toEqual(
+      expect.arrayContaining(["default-src 'self'", "script-src 'self'", "img-src 'self' data:", `connect-src 'self' ${socket}`, "frame-ancestors 'none'"]),
+    );
+    expect(headers['X-Frame-Options']).toBe('DENY');
   });
 });
 

@@ -5,6 +5,7 @@ import { basename } from 'node:path';
 import { serveDevelopmentPage } from '../pages';
 import { contentTypeOf } from './content-types';
 import { runtimeConfigFor, runtimeConfigScript } from './runtime-config';
+import { pageSecurityHeaders } from './security-headers';
 import { resolveStaticFile } from './static-files';
 
 export interface RequestHandlerOptions {
@@ -31,7 +32,7 @@ export function createRequestHandler(options: RequestHandlerOptions): (req: Inco
     }
     const urlPath = (req.url ?? '/').split(/[?#]/, 1)[0];
     if (urlPath === '/runtime-config.js') {
-      const script = runtimeConfigScript(runtimeConfigFor(options.rootUrl(), req.headers.host, options.publicSettings()));
+      const script = runtimeConfigScript(runtimeConfigFor(options.rootUrl(), options.publicSettings()));
       res.writeHead(200, {
         'Content-Type': 'text/javascript; charset=utf-8',
         'Cache-Control': 'no-store',
@@ -46,11 +47,13 @@ export function createRequestHandler(options: RequestHandlerOptions): (req: Inco
       sendText(res, 404, 'Not found');
       return;
     }
+    const contentType = contentTypeOf(found.file);
     res.writeHead(200, {
-      'Content-Type': contentTypeOf(found.file),
+      'Content-Type': contentType,
       'Content-Length': found.size,
       'Cache-Control': cacheControlFor(urlPath, found.file),
       'X-Content-Type-Options': 'nosniff',
+      ...(contentType.startsWith('text/html') ? pageSecurityHeaders(options.rootUrl()) : {}),
     });
     if (req.method === 'HEAD') {
       res.end();

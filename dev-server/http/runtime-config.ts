@@ -20,10 +20,12 @@ export function runtimeConfigScript(values: RuntimeConfigValues): string {
   return `window.__RUNTIME_CONFIG__ = ${scriptSafeJson(values)};\n`;
 }
 
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** The DDP socket of the server at `rootUrl`. */
+export function socketUrlOf(rootUrl: string): string {
+  return `${rootUrl.replace(/^http/, 'ws')}/websocket`;
+}
 
-/** The addresses as the browser reached the server (its Host header when well formed), else `rootUrl`'s. */
-export function runtimeConfigFor(rootUrl: string, hostHeader: string | undefined, publicSettings: Record<string, unknown>): RuntimeConfigValues {
-  const root = hostHeader && HOST.test(hostHeader) ? `http://${hostHeader}` : rootUrl;
-  return { ROOT_URL: root, DDP_URL: `${root.replace(/^http/, 'ws')}/websocket`, PUBLIC_SETTINGS: publicSettings };
+/** The addresses of the server as it is configured; never taken from the request. */
+export function runtimeConfigFor(rootUrl: string, publicSettings: Record<string, unknown>): RuntimeConfigValues {
+  return { ROOT_URL: rootUrl, DDP_URL: socketUrlOf(rootUrl), PUBLIC_SETTINGS: publicSettings };
 }

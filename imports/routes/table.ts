@@ -3,6 +3,7 @@ import { Accounts } from '../../platform/accounts';
 import { render, router, type LayoutRegions, type RouteOptions } from '../../platform/router';
 import { Session } from '../../platform/reactive';
 import { Config } from '../config';
+import './areas';
 import { redirectToDevice } from './device-redirect';
 import {
   leaveSignInPages,

@@ -1,12 +1,14 @@
 import { EJSON, randomId } from '../ddp';
 import { server, type Connection } from './connection';
-import { Cursor, type FindOptions } from './cursor';
+import { Cursor, presentDocument, type FindOptions } from './cursor';
 import type { Doc } from './document';
 import { Mirror } from './mirror';
 import { applyModifier, upsertDocument, type Modifier } from './modifier';
 import { registerCollection, serverCollectionsInUse } from './registry';
 import { CompiledQuery } from './query';
 import type { Selector } from './selector';
+import { readingOf } from './reading';
+import { compileProjection } from './projection';
 import { DocumentShaper, type DocumentOperations, type Transform } from './shaper';
 import { Table } from './table';
 
@@ -19,6 +21,14 @@ export interface CollectionOptions<T> {
 export interface UpdateOptions {
   multi?: boolean;
   upsert?: boolean;
+}
+
+/** The id a selector names when it selects by `_id` alone. */
+function soleId(selector: Selector | undefined): string | undefined {
+  if (typeof selector === 'string') return selector;
+  if (selector === undefined || typeof selector._id !== 'string') return undefined;
+  for (const key in selector) if (key !== '_id') return undefined;
+  return selector._id;
 }
 
 /**
@@ -47,7 +57,14 @@ export class Collection<T extends { _id: string } = any> {
   }
 
   findOne(selector?: Selector, options: FindOptions = {}): T | undefined {
-    return this.find(selector, { ...options, limit: 1 }).fetch()[0];
+    const id = soleId(selector);
+    if (id === undefined || (options.skip ?? 0) > 0) return this.find(selector, { ...options, limit: 1 }).fetch()[0];
+    // One document by its id: read straight from the table, watched by that id alone.
+    const { table } = this;
+    const doc = table.get(id);
+    const project = compileProjection(options.fields);
+    if (options.reactive !== false) table.depend(() => readingOf(new CompiledQuery(id), project));
+    return doc && (presentDocument(doc, project, this.shaper, options.transform) as T);
   }
 
   /** Stores a copy of `doc`, with a new random `_id` when it has none; returns the `_id`. */

@@ -12,6 +12,7 @@ import {
 } from './observe';
 import { compileProjection, type Fields, type Project } from './projection';
 import { CompiledQuery } from './query';
+import { readingOf } from './reading';
 import type { Selector } from './selector';
 import type { DocumentShaper, Transform } from './shaper';
 import type { SortSpec } from './sort';
@@ -26,6 +27,11 @@ export interface FindOptions {
   reactive?: boolean;
   /** Replaces the collection's transform; null gives plain records. */
   transform?: Transform | null;
+}
+
+/** What a reader gets of a stored document: its copy, projected, then shaped. */
+export function presentDocument(doc: Doc, project: Project | null, shaper: DocumentShaper, transform: Transform | null | undefined): unknown {
+  return shaper.shape(EJSON.clone(project ? project(doc) : doc), transform);
 }
 
 /** A query on one collection, read when asked. */
@@ -48,7 +54,8 @@ export class Cursor<T> {
   }
 
   count(): number {
-    return this.read().length;
+    if (this.options.reactive !== false) this.table.depend(() => readingOf(this.query, null));
+    return this.query.count(this.table.documents);
   }
 
   forEach(fn: (doc: T, i: number) => void): void {
@@ -71,13 +78,12 @@ export class Cursor<T> {
   }
 
   private read(): Doc[] {
-    if (this.options.reactive !== false) this.table.depend(this.query.matcher);
+    if (this.options.reactive !== false) this.table.depend(() => readingOf(this.query, this.project));
     return this.query.run(this.table.documents);
   }
 
   private present(doc: Doc): T {
-    const plain = EJSON.clone(this.project ? this.project(doc) : doc);
-    return this.shaper.shape(plain, this.options.transform) as T;
+    return presentDocument(doc, this.project, this.shaper, this.options.transform) as T;
   }
 
   private follow(reporter: Reporter): ObserveHandle {

@@ -3,25 +3,38 @@ import type { Doc } from './document';
 import { currentSimulation, type StubWriteTarget } from './simulation';
 import type { Table } from './table';
 
-function applyMessage(server: Map<string, Doc>, message: DataMessage): void {
+/** The document a `changed` message makes of `previous`, its keys in the same order, new ones last. */
+function changedDocument(id: string, previous: Doc | undefined, fields: Record<string, unknown>, cleared: string[] = []): Doc {
+  const base: Record<string, unknown> = previous ?? { _id: id };
+  const next: Record<string, unknown> = {};
+  for (const key of Object.keys(base)) {
+    if (cleared.includes(key)) continue;
+    if (!Object.hasOwn(fields, key)) next[key] = base[key];
+    else if (fields[key] !== undefined) next[key] = fields[key];
+  }
+  for (const key of Object.keys(fields)) {
+    if (!Object.hasOwn(base, key) && !cleared.includes(key) && fields[key] !== undefined) next[key] = fields[key];
+  }
+  return next as Doc;
+}
+
+/** Applies `message` to the server copies; returns the document's server copy after it (undefined: removed). */
+function applyMessage(server: Map<string, Doc>, message: DataMessage): Doc | undefined {
   const { id } = message;
+  let next: Doc | undefined;
   switch (message.msg) {
     case 'added':
-      server.set(id, { ...message.fields, _id: id });
-      return;
-    case 'changed': {
-      const next: Doc = { ...server.get(id), _id: id };
-      for (const [key, value] of Object.entries(message.fields ?? {})) {
-        if (value === undefined) delete next[key];
-        else next[key] = value;
-      }
-      for (const key of message.cleared ?? []) delete next[key];
-      server.set(id, next);
-      return;
-    }
+      next = { _id: id, ...message.fields };
+      break;
+    case 'changed':
+      next = changedDocument(id, server.get(id), message.fields ?? {}, message.cleared);
+      break;
     case 'removed':
       server.delete(id);
+      return undefined;
   }
+  server.set(id, next);
+  return next;
 }
 
 /**
@@ -49,8 +62,8 @@ export class Mirror implements DDPStore, StubWriteTarget {
   }
 
   update(message: DataMessage): void {
-    applyMessage(this.server, message);
-    if (!this.replaced) this.showServerCopy(message.id);
+    const next = applyMessage(this.server, message);
+    if (!this.replaced && !this.pending.has(message.id)) this.table.set(message.id, next);
   }
 
   endUpdate(): void {

@@ -11,7 +11,7 @@ export interface QueryRange {
 /** A selector with its order and range, run against a collection's documents (kept in insertion order). */
 export class CompiledQuery {
   readonly matcher: Matcher;
-  private readonly sort?: SortSpec;
+  readonly sort?: SortSpec;
   private readonly skip: number;
   private readonly limit: number;
 
@@ -25,6 +25,15 @@ export class CompiledQuery {
   /** Whether skip or limit cut the answer, so that a change of one document can move others in or out. */
   get ranged(): boolean {
     return this.skip > 0 || this.limit > 0;
+  }
+
+  /** How many documents the query answers; without skip or limit, counted without sorting. */
+  count(docs: ReadonlyMap<string, Doc>): number {
+    if (this.ranged || this.matcher.id !== undefined) return this.run(docs).length;
+    const { matcher } = this;
+    let count = 0;
+    for (const doc of docs.values()) if (matcher.test(doc)) count++;
+    return count;
   }
 
   run(docs: ReadonlyMap<string, Doc>): Doc[] {

@@ -1,5 +1,7 @@
 import { Query } from 'mingo';
+import { EJSON } from '../ddp';
 import type { Doc } from './document';
+import { compileFastTest, withFallback } from './fast-selector';
 
 /** A query selector; a string selects the document with that `_id`. */
 export type Selector = Record<string, unknown> | string;
@@ -17,6 +19,12 @@ function pinnedId(selector: Record<string, unknown>): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+/** The general query engine's test of `selector`. */
+export function generalTest(selector: Record<string, unknown>): (doc: Doc) => boolean {
+  const query = new Query(selector);
+  return (doc) => query.test(doc);
+}
+
 export function compileSelector(selector: Selector | undefined): Matcher {
   if (selector === undefined) return MATCH_ALL;
   if (typeof selector === 'string') return { id: selector, test: (doc) => doc._id === selector };
@@ -24,6 +32,9 @@ export function compileSelector(selector: Selector | undefined): Matcher {
   if (keys.length === 0) return MATCH_ALL;
   const id = pinnedId(selector);
   if (id !== undefined && keys.length === 1) return { id, test: (doc) => doc._id === id };
-  const query = new Query(selector);
-  return { id, test: (doc) => query.test(doc) };
+  const fast = compileFastTest(selector);
+  if (!fast) return { id, test: generalTest(selector) };
+  // The general engine, built only if some document needs it, reads the selector as it is now.
+  const snapshot = EJSON.clone(selector);
+  return { id, test: withFallback(fast, () => generalTest(snapshot)) };
 }

@@ -1,7 +1,7 @@
 import { EJSON } from '../ddp';
 import { batch, currentComputation, type Computation } from '../reactive';
 import type { Doc } from './document';
-import type { Matcher } from './selector';
+import type { Reading } from './reading';
 
 /** One document's move from `before` to `after` (undefined: absent). */
 export interface Change {
@@ -18,13 +18,10 @@ export interface LiveQuery {
 }
 
 interface Watcher {
-  matcher: Matcher;
+  reading: Reading;
   computation: Computation;
 }
 
-function matches(matcher: Matcher, doc: Doc | undefined): boolean {
-  return doc !== undefined && matcher.test(doc);
-}
 
 /**
  * The visible documents of one collection, in the order they entered, with the queries that follow them.
@@ -57,10 +54,16 @@ export class Table {
     if (before === next || (before && next && EJSON.equals(before, next))) return;
     if (next) this.docs.set(id, next);
     else this.docs.delete(id);
+    if (!this.followed()) return;
     this.begin();
     this.queue.push({ id, before, after: next });
     this.drain();
     this.end();
+  }
+
+  /** Whether any query, reader or queued change waits for the table's changes. */
+  private followed(): boolean {
+    return this.draining || this.queries.length > 0 || this.watchers.size > 0 || this.idWatchers.size > 0;
   }
 
   batch<T>(fn: () => T): T {
@@ -91,18 +94,21 @@ export class Table {
     batch(() => computations.forEach((computation) => computation.invalidate()));
   }
 
-  /** Makes the current computation, if any, re-run when a document matching `matcher` enters, changes or leaves. */
-  depend(matcher: Matcher): void {
+  /**
+   * Makes the current computation, if any, re-run when a change alters what it read: `reading` (made only inside a
+   * computation) says which changes do.
+   */
+  depend(reading: () => Reading): void {
     const computation = currentComputation();
     if (!computation) return;
-    const watcher = { matcher, computation };
-    const watchers = this.watchersOf(matcher.id);
-    watchers.add(watcher);
+    const read = reading();
+    const home = this.watchersOf(read.matcher.id);
+    const watcher: Watcher = { reading: read, computation };
+    home.add(watcher);
     computation.onInvalidate(() => {
-      watchers.delete(watcher);
-      if (watchers.size === 0 && matcher.id !== undefined && this.idWatchers.get(matcher.id) === watchers) {
-        this.idWatchers.delete(matcher.id);
-      }
+      home.delete(watcher);
+      const { id } = read.matcher;
+      if (home.size === 0 && id !== undefined && this.idWatchers.get(id) === home) this.idWatchers.delete(id);
     });
   }
 
@@ -163,9 +169,9 @@ export class Table {
   }
 
   // A watcher fires once: its computation's re-run reads, and so watches, again.
-  private alert(watchers: Set<Watcher>, change: Change): void {
+  private alert(watchers: Set<Watcher>, { before, after }: Change): void {
     for (const watcher of watchers) {
-      if (matches(watcher.matcher, change.before) || matches(watcher.matcher, change.after)) {
+      if (watcher.reading.alters(before, after)) {
         watchers.delete(watcher);
         this.invalid.add(watcher.computation);
       }

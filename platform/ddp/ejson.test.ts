@@ -45,6 +45,20 @@ describe('EJSON', () => {
     expect(original).toEqual({ at: new Date(1), list: [{ n: 1 }] });
   });
 
+  it.each([
+    '{"msg":"added","id":"a","fields":{"at":{"$date":5},"list":[{"$date":6},[{"$InfNaN":-1}]],"n":1}}',
+    '{"a":{"$escape":{"$date":"x","deep":{"$date":7},"more":[{"$binary":"AQI="}]}}}',
+    '{"a":{"$date":"not a number"},"b":{"$binary":5},"c":{"$other":1},"d":{"$date":1,"extra":2}}',
+    '{"__proto__":{"polluted":true},"a":1}',
+    '{"a":{"$escape":{"__proto__":{"x":1}}}}',
+    '[[1,[2,[3,{"$date":4}]]],null,"s",true]',
+    '"text"',
+    '12',
+    'null',
+  ])('parses %s as the copying decoder does', (text) => {
+    expect(EJSON.parse(text)).toStrictEqual(EJSON.fromJSONValue(JSON.parse(text)));
+  });
+
   it('encodes and decodes values nested to the limit', () => {
     const text = EJSON.stringify(nested(MAX_DEPTH));
     expect(EJSON.equals(EJSON.parse(text), nested(MAX_DEPTH))).toBe(true);
@@ -57,5 +71,17 @@ describe('EJSON', () => {
     expect(() => EJSON.stringify(nested(depth))).toThrow(EJSONDepthError);
     const text = `${'['.repeat(depth)}${']'.repeat(depth)}`;
     expect(() => EJSON.parse(text)).toThrow(`nested deeper than ${MAX_DEPTH} levels`);
+  });
+
+  it.each([MAX_DEPTH - 1, MAX_DEPTH])('decodes a typed value %i levels down as the copying decoder does', (depth) => {
+    const text = `${'['.repeat(depth)}{"$date":1}${']'.repeat(depth)}`;
+    const outcome = (decode: () => unknown) => {
+      try {
+        return decode();
+      } catch (error) {
+        return (error as Error).message;
+      }
+    };
+    expect(outcome(() => EJSON.parse(text))).toStrictEqual(outcome(() => EJSON.fromJSONValue(JSON.parse(text))));
   });
 });

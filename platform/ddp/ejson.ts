@@ -84,9 +84,8 @@ function fromJSONValue(value: unknown, depth = 0): EJSONValue {
   if (keys.length === 1) {
     const key = keys[0];
     const escaped = value[key];
-    if (key === '$date' && typeof escaped === 'number') return new Date(escaped);
-    if (key === '$binary' && typeof escaped === 'string') return fromBase64(escaped);
-    if (key === '$InfNaN' && typeof escaped === 'number') return escaped === 0 ? NaN : escaped * Infinity;
+    const typed = typedValue(key, escaped, value);
+    if (typed !== value) return typed as EJSONValue;
     if (key === '$escape' && isPlainObject(escaped)) {
       const out: Record<string, EJSONValue> = {};
       for (const [k, v] of Object.entries(escaped)) out[k] = fromJSONValue(v, inner);
@@ -98,16 +97,90 @@ function fromJSONValue(value: unknown, depth = 0): EJSONValue {
   return out;
 }
 
+/** The value a single-key object of a reserved type stands for, or `value` itself when it is not one. */
+function typedValue(key: string, inner: unknown, value: unknown): unknown {
+  if (key === '$date' && typeof inner === 'number') return new Date(inner);
+  if (key === '$binary' && typeof inner === 'string') return fromBase64(inner);
+  if (key === '$InfNaN' && typeof inner === 'number') return inner === 0 ? NaN : inner * Infinity;
+  return value;
+}
+
+/**
+ * `fromJSONValue` for a value fresh from JSON.parse, which no one else holds: typed values are replaced where they
+ * stand and everything else is kept. Undefined when the value needs the copying decoder (a "__proto__" key).
+ */
+function decodeInPlace(value: unknown, depth: number): unknown {
+  const inner = within(depth);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === 'object' && item !== null) {
+        const decoded = decodeInPlace(item, inner);
+        if (decoded === undefined) return undefined;
+        value[i] = decoded;
+      }
+    }
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  let first = true;
+  for (const key in record) {
+    if (first) {
+      first = false;
+      if (key.charCodeAt(0) === 36 /* $ */) return decodeDollarRecord(record, inner);
+    }
+    if (!decodeField(record, key, inner)) return undefined;
+  }
+  return record;
+}
+
+/** Decodes `record[key]` in place; false when the copying decoder must do the whole value. */
+function decodeField(record: Record<string, unknown>, key: string, depth: number): boolean {
+  if (key === '__proto__') return false;
+  const item = record[key];
+  if (typeof item !== 'object' || item === null) return true;
+  const decoded = decodeInPlace(item, depth);
+  if (decoded === undefined) return false;
+  record[key] = decoded;
+  return true;
+}
+
+/** A record whose first key starts with "$": a typed value or an escaped record when that is its only key. */
+function decodeDollarRecord(record: Record<string, unknown>, depth: number): unknown {
+  const keys = Object.keys(record);
+  if (keys.length === 1) {
+    const [key] = keys;
+    const escaped = record[key];
+    if (key === '$escape' && isPlainObject(escaped)) {
+      for (const innerKey in escaped) if (!decodeField(escaped, innerKey, depth)) return undefined;
+      return escaped;
+    }
+    const typed = typedValue(key, escaped, record);
+    if (typed !== record) return typed;
+  }
+  for (const key of keys) if (!decodeField(record, key, depth)) return undefined;
+  return record;
+}
+
 function clone<T>(value: T): T {
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
-  if (Array.isArray(value)) return value.map(clone) as T;
-  if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = clone(item);
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const out = value.slice();
+    for (let i = 0; i < out.length; i++) {
+      const item = out[i];
+      if (typeof item === 'object' && item !== null) out[i] = clone(item);
+    }
     return out as T;
   }
-  return value;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  // A shallow copy first, then the nested values: the copy keeps the record's shape.
+  const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  for (const key in out) {
+    const item = out[key];
+    if (typeof item === 'object' && item !== null) out[key] = clone(item);
+  }
+  return out as T;
 }
 
 function equals(a: unknown, b: unknown): boolean {
@@ -141,8 +214,11 @@ export const EJSON = {
   stringify(value: unknown): string {
     return JSON.stringify(toJSONValue(value));
   },
+  /** Throws `EJSONDepthError` for a value nested deeper than `MAX_DEPTH`. */
   parse<T = EJSONValue>(text: string): T {
-    return fromJSONValue(JSON.parse(text)) as T;
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return value as T;
+    return (decodeInPlace(value, 0) ?? fromJSONValue(JSON.parse(text))) as T;
   },
   clone,
   equals,

@@ -30,7 +30,7 @@ const optional = (check: Check): Check => (value) => value === undefined || chec
 
 const document = { collection: isString, id: isString };
 
-const SHAPES: Record<string, Record<string, Check>> = {
+const SHAPE_FIELDS: Record<string, Record<string, Check>> = {
   connected: { session: isString },
   failed: { version: optional(isString) },
   ping: { id: optional(isString) },
@@ -46,6 +46,9 @@ const SHAPES: Record<string, Record<string, Check>> = {
   removed: document,
   movedBefore: document,
 };
+
+/** Each message type's fields with their checks. */
+const SHAPES = new Map(Object.entries(SHAPE_FIELDS).map(([type, fields]) => [type, Object.entries(fields)]));
 
 /** Quotes text from the server for a one-line log entry. */
 function quote(text: string): string {
@@ -64,9 +67,9 @@ export function parseFrame(data: unknown): ParsedFrame {
   if (!isObject(value)) return { problem: 'not an object' };
   const frame = value as Record<string, unknown>;
   if (typeof frame.msg !== 'string') return { problem: 'no message type' };
-  const shape = Object.hasOwn(SHAPES, frame.msg) ? SHAPES[frame.msg] : undefined;
+  const shape = SHAPES.get(frame.msg);
   if (!shape) return { problem: `unknown message type ${quote(frame.msg)}` };
-  for (const [field, check] of Object.entries(shape)) {
+  for (const [field, check] of shape) {
     if (!check(frame[field])) return { problem: `"${frame.msg}" with a missing or wrong "${field}"` };
   }
   if (frame.msg === 'addedBefore') {

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { getTemplate } from '../templates';
+import { getTemplate, LazyTemplate, templateSource } from '../templates';
 
 /** What a layout gets as its props: the names of the templates to show in its regions and other layout data. */
 export type LayoutRegions = Record<string, unknown>;
@@ -19,9 +19,14 @@ export class LayoutRenderer {
 
   render(layoutName: string, regions: LayoutRegions = {}): void {
     if (!this.root) throw new Error(`Cannot render layout "${layoutName}": no layout root is mounted`);
+    // The key keeps two layouts apart even when they share a component.
+    const module = templateSource(layoutName);
+    if (module) {
+      this.root.render(<LazyTemplate key={layoutName} name={layoutName} module={module} props={regions} />);
+      return;
+    }
     const Layout = getTemplate(layoutName);
     if (!Layout) throw new Error(`No layout template named "${layoutName}"`);
-    // The key keeps two layouts apart even when they share a component.
     this.root.render(<Layout key={layoutName} {...regions} />);
   }
 

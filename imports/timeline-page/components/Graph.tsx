@@ -51,5 +51,5 @@ export function Graph({ timelineData, property = {}, isMobile = true }: GraphPro
     graph.draw();
   }, [graph, view]);
 
-  return <svg ref={surface} className="timeline-graph newGraph" role="img" aria-label={`Water use by ${view.period}`} />;
+  return <svg ref={surface} className="timeline-graph newGraph" role="group" aria-label={`Water use, ${view.period} view`} />;
 }

@@ -1,0 +1,61 @@
+// DDP apply benchmark: `added` frames as text, through the client's parse and store path into a mirrored
+// collection, against JSON.parse of the same frames alone (median of three).
+import { pathToFileURL } from 'node:url';
+import { Collection, Connection } from '../platform/data';
+import { DDPClient, EJSON } from '../platform/ddp';
+import { fakeSockets } from '../platform/ddp/fake-socket';
+import { median, row, type Row } from './table';
+import { makeUsage } from './usage';
+
+const FRAMES = 100_000;
+const RUNS = 3;
+const START = Date.UTC(2026, 0, 1);
+
+function frames(collection: string): string[] {
+  return makeUsage(FRAMES).map(({ _id, ...fields }, i) =>
+    EJSON.stringify({ msg: 'added', collection, id: _id, fields: { ...fields, at: new Date(START + i * 60_000) } }),
+  );
+}
+
+function applyRun(run: number): number {
+  const name = `apply-bench-${run}`;
+  const texts = frames(name);
+  const sockets = fakeSockets();
+  const client = new DDPClient('ws://bench/websocket', { WebSocket: sockets.WebSocket as never });
+  const usage = new Collection(name, { connection: new Connection(client) });
+  sockets.current.accept();
+  const socket = sockets.current;
+  const started = performance.now();
+  for (const text of texts) socket.deliver(text);
+  // Any message that is not a document's flushes the documents received before it.
+  socket.deliver('{"msg":"ready","subs":[]}');
+  const seconds = (performance.now() - started) / 1000;
+  if (usage.find({}, { reactive: false }).count() !== FRAMES) throw new Error('The collection did not get every document');
+  client.disconnect();
+  return FRAMES / seconds;
+}
+
+function parseRun(run: number): number {
+  const texts = frames(`parse-bench-${run}`);
+  const started = performance.now();
+  let kept = 0;
+  for (const text of texts) if (JSON.parse(text).msg === 'added') kept++;
+  const seconds = (performance.now() - started) / 1000;
+  if (kept !== FRAMES) throw new Error('JSON.parse lost frames');
+  return FRAMES / seconds;
+}
+
+export function runApplyBenchmark(): Row[] {
+  const ours: number[] = [];
+  const limit: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    ours.push(applyRun(run));
+    limit.push(parseRun(run));
+  }
+  return [row(`DDP: ${FRAMES.toLocaleString('en')} added frames applied`, median(ours), 'msg/s', 'JSON.parse alone', median(limit))];
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { printRows } = await import('./table');
+  printRows('DDP apply', runApplyBenchmark());
+}
