@@ -12,3 +12,4 @@ import './login';
 import './users';
 import './sms';
 import './dev-controls';
+import './claim';

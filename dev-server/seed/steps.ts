@@ -5,8 +5,9 @@ import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { rolesStep } from './roles';
 import { smsNumbersStep } from './sms-numbers';
+import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];

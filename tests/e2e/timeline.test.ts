@@ -179,6 +179,30 @@ describe('the timeline graph', () => {
   });
 });
 
+describe('the timeline graph\'s zoom and drill-down', () => {
+  it('zooms the hour view in with the wheel around the pointer, written once the wheel stops', async () => {
+    const [t1, t2] = [clockTime(seededDay, 6), clockTime(seededDay, 9)];
+    await openTimeline(DESKTOP, t1, t2);
+    await settled();
+    const box = await plot();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => addressWindow().t2 - addressWindow().t1, { timeout: 30_000 }).toBeLessThan(t2 - t1);
+    const zoomed = addressWindow();
+    // The time under the pointer, the middle of the plot, stays in the middle.
+    expect(Math.abs((zoomed.t1 + zoomed.t2) / 2 - (t1 + t2) / 2)).toBeLessThan(60_000);
+  });
+
+  it('opens the day of a tapped week bar', async () => {
+    const week = seededDay.startOf('week');
+    await openTimeline(PHONE, ...windowOf(week, 1, 'week'));
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(7);
+    await page.getByRole('button', { name: week.add(2, 'day').format('dddd, MMMM D') }).click({ position: { x: 5, y: 5 } });
+    await waitForWindow(...windowOf(week.add(2, 'day'), 1, 'day'));
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
+  });
+});
+
 describe('the timeline graph\'s views', () => {
   const views = () => {
     const month = seededDay.startOf('month').startOf('week');

@@ -10,6 +10,8 @@ export { DatePicker } from './DatePicker';
 export type { DatePickerProps } from './DatePicker';
 export { DateTimePicker } from './DateTimePicker';
 export type { DateTimePickerProps, PickedDateTime } from './DateTimePicker';
+export { DeviceScanner, SCAN_PROMPT } from './DeviceScanner';
+export type { DeviceScannerProps } from './DeviceScanner';
 export { EditToggle } from './EditToggle';
 export type { EditToggleProps, EditStateChange } from './EditToggle';
 export { EditableField } from './EditableField';
