@@ -1,0 +1,3 @@
+// The partner portal's searches and publications.
+import './search';
+import './publications';

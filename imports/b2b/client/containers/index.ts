@@ -1,0 +1,2 @@
+export { InstallationsContainer } from './InstallationsContainer';
+export { NavigationContainer } from './NavigationContainer';

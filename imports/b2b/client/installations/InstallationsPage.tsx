@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { router } from '../../../../platform/router';
+import type { Organization } from '../../../models/lib/types/organization';
+import type { Property, PropertyStatusRecord } from '../../../models/lib/types/property';
+import { Errors, PropertyList } from '../components';
+import { useQueryKey } from '../lib/filter-bar';
+import { hasAny, installationSearchArgs, pickQuery } from '../lib/query';
+import type { ResultRecord } from '../lib/records';
+import { currentQuery, useSearchState } from '../lib/search';
+import { InstallationDetail } from './InstallationDetail';
+import { INSTALLATION_FILTERS, InstallationFilters } from './InstallationFilters';
+
+export interface InstallationsAnswer {
+  propertyStatuses?: ResultRecord[];
+  hasMore?: boolean;
+}
+
+export interface InstallationsPageProps {
+  counts: { total: number };
+  isAdminUser: boolean;
+  organization?: Organization;
+  organizations: Organization[];
+  propertyId?: string;
+  property?: Property;
+  propertyHistories?: PropertyStatusRecord[];
+  /** The owner and device panels of the selected property. */
+  panels?: ReactNode;
+}
+
+const STARTS_SEARCH = ['search', 'status', 'startDate'] as const;
+const KEPT_ON_OPEN = ['search', 'skip', 'status', 'startDate', 'endDate', 'organizationId'] as const;
+
+export function InstallationsPage({ counts, isAdminUser, organization, organizations, property, propertyHistories, panels }: InstallationsPageProps) {
+  const { state, send, refuse } = useSearchState<InstallationsAnswer>('propertyStatuses');
+  const searched = useRef<string | undefined>(undefined);
+
+  const search = useCallback(() => {
+    const query = currentQuery();
+    searched.current = JSON.stringify(INSTALLATION_FILTERS.map((name) => query[name] ?? null));
+    const args = installationSearchArgs(query);
+    if (isAdminUser || (args.searchText ?? '') !== '' || args.statuses) send(args);
+    else refuse('please provide search text');
+  }, [isAdminUser, send, refuse]);
+
+  // At first, and when the address brings other filters (back and forward), the list follows them.
+  const filterKey = useQueryKey(INSTALLATION_FILTERS);
+  useEffect(() => {
+    if (filterKey !== searched.current && hasAny(currentQuery(), STARTS_SEARCH)) search();
+  }, [filterKey]);
+
+  const heading = organization ? String(counts.total) : 'All';
+  return (
+    <div className="b2b-page">
+      <h2 className="b2b-page__heading">Installation Status Dashboard: {heading} Appliances Committed</h2>
+      <InstallationFilters isAdminUser={isAdminUser} organizations={organizations} search={search} />
+      <Errors errors={state.errors} />
+      <hr />
+      <div className="b2b-page__body">
+        <PropertyList
+          title="Search Results"
+          search={search}
+          isSearching={state.isSearching}
+          isAdminUser={isAdminUser}
+          organization={organization}
+          property={property}
+          properties={state.answer?.propertyStatuses ?? []}
+          mayHaveMore={state.answer?.hasMore ?? true}
+          handleClick={(record) => router.go('b2bInstallationsProperty', { propertyId: record._id }, pickQuery(currentQuery(), KEPT_ON_OPEN))}
+        />
+        <InstallationDetail property={property} propertyHistories={propertyHistories} panels={panels} />
+      </div>
+    </div>
+  );
+}
