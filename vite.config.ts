@@ -17,8 +17,7 @@ const LAST_ZONE_YEAR = 2060;
 
 /**
  * The time zone database for the client: every zone and link by name (the "US/" ones included), with the offset
- * changes from FIRST_ZONE_YEAR to LAST_ZONE_YEAR; the whole database with every year since the first is five
- * times larger.
+ * changes from FIRST_ZONE_YEAR to LAST_ZONE_YEAR, a fifth of the whole database (less than half of it compressed).
  */
 function zoneData(): Plugin {
   const require = createRequire(import.meta.url);
