@@ -12,3 +12,5 @@ import './login';
 import './users';
 import './sms';
 import './dev-controls';
+import './claim';
+import './valve';

@@ -183,6 +183,15 @@ describe('createUser', () => {
     const outcome = await (await client()).call('createUser', { email, password: digest('pw') });
     expect(outcome.error).toMatchObject(error);
   });
+
+  it.each([
+    ['too long', { firstName: 'x'.repeat(5000) }, 'longer than'],
+    ['nested too deeply', { a: { b: { c: { d: 1 } } } }, 'nested deeper'],
+  ])('refuses a profile %s and makes no account', async (_, profile, reason) => {
+    const outcome = await (await client()).call('createUser', { email: 'bulky@example.com', password: digest('pw'), profile });
+    expect(outcome.error).toMatchObject({ error: 400, reason: expect.stringContaining(reason) });
+    expect(users.findOne({ 'emails.address': 'bulky@example.com' })).toBeUndefined();
+  });
 });
 
 describe('password reset', () => {

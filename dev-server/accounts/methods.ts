@@ -3,7 +3,7 @@
 import { users } from '../../platform/accounts/users';
 import { check, Match } from '../../platform/check';
 import { RemoteError } from '../../platform/ddp';
-import { defineMethods, requireUser, type ServerMethodInvocation } from '../ddp';
+import { checkValueBounds, defineMethods, requireUser, type ServerMethodInvocation } from '../ddp';
 import { privateSetting } from '../settings';
 import { serverContext } from '../context';
 import { createAccount } from './create-account';
@@ -16,6 +16,9 @@ import { hashToken, hasExpired, LINK_TOKEN_DAYS } from './tokens';
 import { findUser, findUserByEmail, normalizeEmail, type ServerUser } from './user-records';
 
 const PasswordDigest = { digest: String, algorithm: 'sha-256' as const };
+
+/** What a visitor may store as the profile of a new account. */
+const PROFILE_BOUNDS = { maxDepth: 3, maxChars: 2048 };
 
 /** A password as the client sends it: the digest object, or the bare hex digest. */
 const Password = Match.OneOf(String, PasswordDigest);
@@ -66,6 +69,7 @@ defineMethods({
 
   async createUser(options: unknown) {
     check(options, { email: String, password: PasswordDigest, profile: Match.Optional(Object) });
+    if (options.profile) checkValueBounds(options.profile, 'The profile fields', PROFILE_BOUNDS);
     const user = await createAccount({ email: options.email, digest: options.password.digest, profile: options.profile });
     if (sendsVerificationEmail()) sendVerificationEmail(user._id);
     return signIn(this, user);

@@ -1,8 +1,8 @@
 // Bounds on what any caller, signed in or not, may have the server keep about its app: the size and depth of each
 // report and how many a connection may send.
-import { EJSON, RemoteError } from '../../platform/ddp';
+import { RemoteError } from '../../platform/ddp';
 import { RequestLimit, takeRequest } from '../accounts/request-limits';
-import type { ConnectionInfo } from '../ddp';
+import { checkValueBounds, type ConnectionInfo } from '../ddp';
 
 export const MAX_USER_AGENT_LENGTH = 1024;
 export const MAX_DETAILS_BYTES = 4096;
@@ -21,15 +21,6 @@ export function checkUserAgent(userAgent: string): void {
   if (userAgent.length > MAX_USER_AGENT_LENGTH) throw new RemoteError(400, `The user agent is longer than ${MAX_USER_AGENT_LENGTH} characters`);
 }
 
-function depthOf(value: unknown): number {
-  if (Array.isArray(value)) return 1 + Math.max(0, ...value.map(depthOf));
-  if (value !== null && typeof value === 'object' && !(value instanceof Date) && !(value instanceof Uint8Array)) {
-    return 1 + Math.max(0, ...Object.values(value).map(depthOf));
-  }
-  return 0;
-}
-
 export function checkDetails(details: Record<string, unknown>): void {
-  if (depthOf(details) > MAX_DETAILS_DEPTH) throw new RemoteError(400, `The details are nested deeper than ${MAX_DETAILS_DEPTH} levels`);
-  if (EJSON.stringify(details).length > MAX_DETAILS_BYTES) throw new RemoteError(400, `The details are longer than ${MAX_DETAILS_BYTES} characters`);
+  checkValueBounds(details, 'The details', { maxDepth: MAX_DETAILS_DEPTH, maxChars: MAX_DETAILS_BYTES });
 }

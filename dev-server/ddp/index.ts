@@ -5,3 +5,5 @@ export { MAX_SUBSCRIPTIONS } from './session';
 export type { ConnectionInfo, ServerMethodBody, ServerMethodInvocation } from './methods';
 export { publish } from './publications';
 export type { PublicationContext, PublicationFunction, PublicationResult } from './publications';
+export { checkValueBounds } from './value-bounds';
+export type { ValueBounds } from './value-bounds';

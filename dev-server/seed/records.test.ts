@@ -14,11 +14,12 @@ const DEMO_SERIALS = { home: 'M5A00101', cabin: 'M5A00102', lake: 'M5A00103', re
 
 let server: RunningServer;
 let models: typeof import('../../imports/models');
+const outbox = mkdtempSync(join(tmpdir(), 'rilo-outbox-'));
 
 beforeAll(async () => {
   vi.useFakeTimers({ now: PINNED_SEED_TIME, toFake: ['Date'] });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  server = await startServer({ port: 0, store: ':memory:', outboxDir: mkdtempSync(join(tmpdir(), 'rilo-outbox-')), demoPassword: 'demo-pw', seedTime: PINNED_SEED_TIME });
+  server = await startServer({ port: 0, store: ':memory:', outboxDir: outbox, demoPassword: 'demo-pw', seedTime: PINNED_SEED_TIME });
   models = await import('../../imports/models');
   expect((await import('./records')).DEMO_SERIALS).toEqual(DEMO_SERIALS);
 });
@@ -91,5 +92,25 @@ describe('the seeded records', () => {
     expect(home.password.length).toBeGreaterThanOrEqual(8);
     expect([home.qr.password, home.linkedDevices?.[0].password, home.linkedDevices?.[0].accessToken, home.bluetoothPairingCode]).not.toContain(undefined);
     expect([property('home').rachio?.apiKey, property('home').rachio?.refreshToken, property('cabin').nest?.accessToken]).not.toContain(undefined);
+  });
+});
+
+describe('the seeded account states', () => {
+  it('has an invited user without a password whose enrolment link waits in the outbox', async () => {
+    const { readOutbox } = await import('../outbox');
+    const { findUserByEmail } = await import('../accounts/user-records');
+    expect(findUserByEmail('invited@example.com')?.services.password?.scrypt).toBeUndefined();
+    const mail = readOutbox(outbox).find((each) => each.to === 'invited@example.com');
+    expect(mail?.text).toContain(`${server.url}/#/enroll-account/`);
+  });
+
+  it.each([
+    ['member', 'blocked', false],
+    ['admin', 'verified', true],
+  ])('gives the %s a phone whose number is %s', async (key, status, sms) => {
+    const { findUser } = await import('../accounts/user-records');
+    const profile = findUser(seedId(`user:${key}`))?.profile as { phone: string; settings: { sms: boolean } };
+    expect(models.SMS.collection.findOne({ number: profile.phone })).toMatchObject({ status });
+    expect(profile.settings.sms).toBe(sms);
   });
 });

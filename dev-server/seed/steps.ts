@@ -4,8 +4,11 @@ import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { rolesStep } from './roles';
+import { smsNumbersStep } from './sms-numbers';
+import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
+import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blurredBox } from './convolution';
 import type { BarRecord } from './data';
-import { barSeries, displayTypeOf, eventPath, eventYScale, offsetLabel, volumeTick } from './graph';
+import { barLabel, barSeries, displayTypeOf, eventPath, eventYScale, offsetLabel, volumeTick } from './graph';
 import { clock, event, PACIFIC } from './timeline-fixture';
 
 const bar = (fields: Partial<BarRecord>): BarRecord => ({ start: 0, end: 1, total: 0, offset: 0, emptyBar: 0, maxTotal: 0, middleDateOfPeriod: 0.5, ...fields });
@@ -79,6 +79,17 @@ describe('offsetLabel', () => {
   it('reads +6 and the previous month for a month whose 1st is a Saturday', () => {
     const august = [clock('2026-07-26'), clock('2026-09-06') - 1] as const;
     expect(offsetLabel({ start: clock('2026-07-26'), end: clock('2026-08-02') - 1 }, august, PACIFIC)).toBe('+6 Jul');
+  });
+});
+
+describe('barLabel', () => {
+  it.each([
+    ['day', clock('2026-07-01 21:00'), clock('2026-07-02') - 1, '9 pm to 12 am'],
+    ['week', clock('2026-07-01'), clock('2026-07-02') - 1, 'Wednesday, July 1'],
+    ['month', clock('2026-06-28'), clock('2026-07-05') - 1, 'Week of June 28'],
+    ['year', clock('2026-07-01'), clock('2026-08-01') - 1, 'July 2026'],
+  ])('names a bar of the %s view', (period, start, end, text) => {
+    expect(barLabel({ start, end }, period, PACIFIC)).toBe(text);
   });
 });
 

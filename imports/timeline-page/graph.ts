@@ -147,6 +147,33 @@ export function offsetLabel(point: Pick<BarPoint, 'start' | 'end'>, domain: read
   return `+${mid.startOf('month').diff(start, 'day')} ${start.format('MMM')}`;
 }
 
+/** What a bar column stands for, in the property zone: its hours, day, week or month. */
+export function barLabel(point: Pick<BarPoint, 'start' | 'end'>, period: Period | string, zone: string): string {
+  const start = zoned(point.start, zone);
+  switch (period) {
+    case 'day':
+      return `${start.format('h a')} to ${zoned(point.end + 1, zone).format('h a')}`;
+    case 'week':
+      return start.format('dddd, MMMM D');
+    case 'month':
+      return `Week of ${start.format('MMMM D')}`;
+    default:
+      return start.format('MMMM YYYY');
+  }
+}
+
+/** Makes the shapes reachable by keyboard: focusable buttons that Enter and Space activate. */
+function activatable<Datum>(selection: Selection<SVGPathElement, Datum, SVGGElement, unknown>, activate: (event: globalThis.Event, datum: Datum) => void) {
+  selection
+    .attr('tabindex', 0)
+    .attr('role', 'button')
+    .on('keydown', (event: KeyboardEvent, datum) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      activate(event, datum);
+    });
+}
+
 /** A volume axis value: thousands as "k". */
 export const volumeTick = (value: number) => (value > 999 ? `${value / 1000}k` : String(value));
 
@@ -336,6 +363,7 @@ export class TimelineGraph {
       .attr('fill', (layer) => seriesColor(layer.id));
 
     const zone = this.data.tz;
+    const period = this.data.period;
     const domain = this.domain();
     const graph = this;
     allGroups.each(function (layer) {
@@ -360,14 +388,19 @@ export class TimelineGraph {
       });
 
       const entered = containers.enter().append('g').attr('class', 'bars-container');
-      entered
+      const paths = entered
         .append('path')
         .attr('class', 'bar')
         .attr('d', (point) => graph.barPath(point, 'collapsed'))
         .on('click', (event: MouseEvent, point) => {
           event.stopPropagation();
           graph.handleBarClick(point);
-        })
+        });
+      // The column behind the stack stands for the whole bar to the keyboard and to assistive technology.
+      const columns = paths.filter((point) => point.id === 'emptyBar').attr('aria-label', (point) => barLabel(point, period, zone));
+      activatable(columns, (_event, point) => graph.handleBarClick(point));
+      paths.filter((point) => point.id !== 'emptyBar').attr('aria-hidden', 'true');
+      paths
         .transition()
         .ease(easeLinear)
         .attr('d', (point) => graph.barPath(point, 'final'));
@@ -438,7 +471,9 @@ export class TimelineGraph {
       .append('path')
       .attr('class', 'an-event')
       .attr('data-id', (event) => event._id)
+      .attr('aria-label', (event) => `${event.name()}, ${zoned(millis(event.start), this.data.tz).format('h:mm a')}`)
       .on('click', (tap: MouseEvent, event) => this.eventTapped(tap, event));
+    activatable(entered, (tap, event) => this.eventTapped(tap, event));
     style(entered);
     if (duration > 0) {
       shapes
@@ -459,7 +494,7 @@ export class TimelineGraph {
     }
   }
 
-  private eventTapped(tap: MouseEvent, event: Event): void {
+  private eventTapped(tap: globalThis.Event, event: Event): void {
     tap.stopPropagation();
     this.zoomChanged = true;
     this.windowBeforeSelection = this.domain();

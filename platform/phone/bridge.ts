@@ -1,6 +1,7 @@
 // What the phone app's native shell provides to the web view. The shell sets `window.riloPhone` before the bundle
 // loads; in a desktop browser it is missing.
 import type { BluetoothCentral } from './bluetooth';
+import type { BarcodeScanner } from './scanner';
 
 export interface UniversalLink {
   url: string;
@@ -21,6 +22,8 @@ export interface NativePhoneBridge {
   onPause(listener: () => void): void;
   /** The Bluetooth LE central; missing on a phone without one. */
   bluetooth?: BluetoothCentral;
+  /** The barcode and QR-code scanner; missing where the app was installed without it. */
+  barcodeScanner?: BarcodeScanner;
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import type { InAppBrowserWindow, NativePhoneBridge, UniversalLink } from './bridge';
 import { FakeCentral } from './fake-central';
+import { FakeBarcodeScanner } from './scanner';
 
 export interface FakeBrowserWindow extends InAppBrowserWindow {
   readonly url: string;
@@ -15,6 +16,7 @@ export class FakePhone implements NativePhoneBridge {
   readonly browsers: FakeBrowserWindow[] = [];
   version = '1.0.0';
   readonly bluetooth = new FakeCentral();
+  readonly barcodeScanner = new FakeBarcodeScanner();
   private readonly linkListeners: Array<(link: UniversalLink) => void> = [];
   private readonly pauseListeners: Array<() => void> = [];
 

@@ -17,3 +17,5 @@ export { FakePhone } from './fake';
 export type { FakeBrowserWindow } from './fake';
 export { FakeCentral, fakeCharacteristic } from './fake-central';
 export type { FakeWrite } from './fake-central';
+export { FakeBarcodeScanner } from './scanner';
+export type { BarcodeScanner, ScanOptions, ScanResult } from './scanner';

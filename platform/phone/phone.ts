@@ -1,4 +1,5 @@
 import type { BluetoothCentral } from './bluetooth';
+import type { BarcodeScanner } from './scanner';
 import type { InAppBrowserWindow, NativePhoneBridge, UniversalLink } from './bridge';
 
 /** The phone services the application uses, whether it runs as the phone app or in a desktop browser. */
@@ -13,6 +14,8 @@ export interface PhoneServices {
   onPause(listener: () => void): void;
   /** The phone's Bluetooth LE central; null in a desktop browser or on a phone without one. */
   readonly bluetooth: BluetoothCentral | null;
+  /** The barcode and QR-code scanner; null in a desktop browser or in an app without one. */
+  readonly barcodeScanner: BarcodeScanner | null;
 }
 
 const desktop: PhoneServices = {
@@ -25,6 +28,7 @@ const desktop: PhoneServices = {
   appVersion: () => Promise.resolve(null),
   onPause() {},
   bluetooth: null,
+  barcodeScanner: null,
 };
 
 function fromBridge(bridge: NativePhoneBridge): PhoneServices {
@@ -35,6 +39,7 @@ function fromBridge(bridge: NativePhoneBridge): PhoneServices {
     appVersion: () => bridge.appVersion(),
     onPause: (listener) => bridge.onPause(listener),
     bluetooth: bridge.bluetooth ?? null,
+    barcodeScanner: bridge.barcodeScanner ?? null,
   };
 }
 

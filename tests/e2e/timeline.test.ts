@@ -103,12 +103,21 @@ async function waitForWindow(t1: number, t2: number, id: string | null = null): 
 const clockTime = (day: ZonedTime, hour: number) => day.set({ hour }).valueOf();
 
 describe('the timeline graph', () => {
-  it('shows the day as eight 3-hour bars', async () => {
+  it('shows the day as eight 3-hour bars, named for assistive technology and opened by the keyboard', async () => {
     await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
     await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
     expect(await tickLabels()).toEqual(['12 am', '3 am', '6 am', '9 am', '12 pm', '3 pm', '6 pm', '9 pm']);
+    const columns = page.getByRole('button', { name: / to / });
+    expect(await columns.evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label')))).toEqual([
+      '12 am to 3 am', '3 am to 6 am', '6 am to 9 am', '9 am to 12 pm', '12 pm to 3 pm', '3 pm to 6 pm', '6 pm to 9 pm', '9 pm to 12 am',
+    ]);
     await settled();
     await page.screenshot({ path: 'test-results/timeline-day-375.png' });
+
+    // The keyboard opens a bar's hours too.
+    await columns.nth(3).focus();
+    await page.keyboard.press('Enter');
+    await waitForWindow(clockTime(seededDay, 9), clockTime(seededDay, 12));
   });
 
   it('opens the three hours of a tapped day bar, pans them by a drag written on release, and goes back to them', async () => {
@@ -167,6 +176,30 @@ describe('the timeline graph', () => {
 
     await page.mouse.click(area.x + 3, area.y + 3);
     await waitForWindow(t1, t2);
+  });
+});
+
+describe('the timeline graph\'s zoom and drill-down', () => {
+  it('zooms the hour view in with the wheel around the pointer, written once the wheel stops', async () => {
+    const [t1, t2] = [clockTime(seededDay, 6), clockTime(seededDay, 9)];
+    await openTimeline(DESKTOP, t1, t2);
+    await settled();
+    const box = await plot();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => addressWindow().t2 - addressWindow().t1, { timeout: 30_000 }).toBeLessThan(t2 - t1);
+    const zoomed = addressWindow();
+    // The time under the pointer, the middle of the plot, stays in the middle.
+    expect(Math.abs((zoomed.t1 + zoomed.t2) / 2 - (t1 + t2) / 2)).toBeLessThan(60_000);
+  });
+
+  it('opens the day of a tapped week bar', async () => {
+    const week = seededDay.startOf('week');
+    await openTimeline(PHONE, ...windowOf(week, 1, 'week'));
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(7);
+    await page.getByRole('button', { name: week.add(2, 'day').format('dddd, MMMM D') }).click({ position: { x: 5, y: 5 } });
+    await waitForWindow(...windowOf(week.add(2, 'day'), 1, 'day'));
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
   });
 });
 

@@ -1,10 +1,12 @@
-// The onboarding area: the Wi-Fi set-up wizard's layout and page, registered by template name.
+// The onboarding area: the Wi-Fi set-up wizard's layout and page, and the device claim by QR code.
 import { registerTemplate } from '../../../platform/templates';
+import { OnboardingContainer } from './claim';
 import { WifiSetupLayout } from './wifiSetupLayout';
 import { WifiSetupPage } from './wifiSetupPage';
 
 registerTemplate('wifiSetupLayout', WifiSetupLayout);
 registerTemplate('wifiSetupPage', WifiSetupPage);
+registerTemplate('OnboardingContainer', OnboardingContainer);
 
 export { WifiSetupLayout, WifiSetupPage };
 export { WifiSetup } from './WifiSetup';
@@ -18,3 +20,4 @@ export type { WizardState } from './wifiSetupStateMachine';
 export { handlers } from './wifiStateHandlers';
 export { WifiSetupWizard } from './wifiSetupWizard';
 export * from './steps';
+export * from './claim';

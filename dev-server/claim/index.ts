@@ -1,0 +1,4 @@
+import './claim-device';
+import './qr-codes-page';
+
+export { deviceByQrText, qrText } from './qr-text';
