@@ -169,9 +169,9 @@ describe('the timeline graph', () => {
     const id = await widest.shape.getAttribute('data-id');
     await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
     await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
+    // Zoomed in around the event, which may lie near an edge of the earlier window.
     const selected = addressWindow();
-    expect(selected.t1).toBeGreaterThan(t1);
-    expect(selected.t2).toBeLessThan(t2);
+    expect(selected.t2 - selected.t1).toBeLessThanOrEqual(t2 - t1);
     await expect.poll(() => page.locator(`path.an-event[data-id="${id}"]`).getAttribute('opacity'), { timeout: 30_000 }).toBe('1');
 
     await page.mouse.click(area.x + 3, area.y + 3);
