@@ -113,7 +113,8 @@ function searchStatuses(userId: string, args: StatusArgs) {
   return { propertyStatuses: records.map(resultRecord), hasMore };
 }
 
-const INCIDENT_TYPES = ['leak', 'autoValve'];
+/** The alerts that count as incidents. */
+export const INCIDENT_TYPES = ['leak', 'autoValve'];
 
 /** Whether the property had an incident of the asked kind and resolution within the period. */
 function hadIncident(property: Property, args: PropertyArgs): boolean {

@@ -1,7 +1,7 @@
 // The partner organisation's many homes for the portal: every installation status and device state, owners,
 // and incidents of the last month, all dated from the seed's now.
 import { randomBytes } from 'node:crypto';
-import { Alerts, Devices, Properties, PropertyHistories, Users } from '../../imports/models';
+import { Alerts, Devices, Events, OrvexUsers, Properties, PropertyHistories, Users } from '../../imports/models';
 import { PROPERTY_STATUSES, type PropertyStatusName } from '../../imports/utils/propertyStatuses';
 import { store } from './records';
 import type { SeedContext, SeedStep } from './seed-context';
@@ -108,10 +108,46 @@ function histories({ n, status }: Home, { id, now }: SeedContext) {
   }));
 }
 
+/** Categories of the demo draws: sink, toilet, shower, washing machine, sprinkler. */
+const DRAW_TYPES = [2, 3, 4, 5, 10];
+const LEAK_TYPE = 9;
+
+function waterEvent(key: string, { id }: SeedContext, n: number, start: Date, seconds: number, liters: number, typeId: number, extra: Record<string, unknown> = {}) {
+  const end = new Date(start.getTime() + seconds * 1000);
+  return {
+    _id: id(`event:acme-${n}:${key}`),
+    propertyId: id(`property:acme-${n}`),
+    deviceId: portalSerial(n),
+    start,
+    end,
+    volume: liters,
+    isEstimated: false,
+    typeId,
+    regions: [{ start: start.getTime() / 1000, end: end.getTime() / 1000, avg: liters / seconds, slope: 0 }],
+    ...extra,
+  };
+}
+
+/** A draw every 100 minutes over the last three days, one of them recategorised, all ended before now. */
+function draws(home: Home, context: SeedContext) {
+  const count = (3 * 24 * 60) / 100;
+  return Array.from({ length: count }, (_, index) => {
+    const start = new Date(context.now.getTime() - (index + 1) * 100 * MINUTE);
+    const typeId = DRAW_TYPES[(index + home.n) % DRAW_TYPES.length];
+    return waterEvent(`draw-${index}`, context, home.n, start, 60 + (index % 5) * 45, 4 + (index % 7) * 6, typeId, index % 9 === 4 ? { typeIdOverride: 0 } : {});
+  });
+}
+
+function leakStart({ n }: Home, { now }: SeedContext): Date {
+  return new Date(now.getTime() - (2 + (n % 20)) * DAY);
+}
+
 /** A leak within the last month at some installed homes: some shut off automatically, most resolved. */
-function incident({ n }: Home, { id, now }: SeedContext) {
+function incident(home: Home, context: SeedContext) {
+  const { n } = home;
+  const { id } = context;
   const propertyId = id(`property:acme-${n}`);
-  const started = new Date(now.getTime() - (2 + (n % 20)) * DAY);
+  const started = leakStart(home, context);
   const ended = new Date(started.getTime() + 40 * MINUTE);
   const resolutions = ['analysis', 'ended', 'recat', 'valve', undefined] as const;
   const resolution = resolutions[n % resolutions.length];
@@ -119,7 +155,7 @@ function incident({ n }: Home, { id, now }: SeedContext) {
     _id: id(`alert:acme-${n}`),
     to: { propertyId },
     type: n % 24 === 5 ? 'autoValve' : 'leak',
-    affecting: { propertyId, deviceId: portalSerial(n), startedAt: started, endingAt: ended },
+    affecting: { propertyId, deviceId: portalSerial(n), eventId: id(`event:acme-${n}:leak`), startedAt: started, endingAt: ended },
     createdAt: started,
     updatedAt: ended,
     startedAt: started,
@@ -147,6 +183,17 @@ function owner({ n }: Home, { id, now }: SeedContext) {
   };
 }
 
+/** Two of the partner's own members at the location of every home without an owner in the app. */
+function orvexMembers({ n }: Home, { id }: SeedContext) {
+  return [0, 1].map((index) => ({
+    _id: id(`orvexUser:acme-${n}-${index}`),
+    locationId: 78000 + n,
+    firstName: FIRST_NAMES[(n + index + 3) % FIRST_NAMES.length],
+    lastName: LAST_NAMES[(n + 5) % LAST_NAMES.length],
+    contacts: { email: { address: `member${n}-${index}@partner.example.net` }, phone: { mobileNumber: `50355501${String(n).padStart(2, '0')}` } },
+  }));
+}
+
 export const portalStep: SeedStep = {
   name: 'portal',
   run(context) {
@@ -154,12 +201,16 @@ export const portalStep: SeedStep = {
     store(Properties, all.map((home) => property(home, context)));
     store(Devices, all.map((home) => device(home, context)));
     store(PropertyHistories, all.flatMap((home) => histories(home, context)));
-    for (const home of all.filter((entry) => entry.status === 'installed' && entry.n % 12 === 5)) {
+    const installed = all.filter((entry) => entry.status === 'installed');
+    for (const home of installed) for (const event of draws(home, context)) Events.collection.insert(event);
+    for (const home of installed.filter((entry) => entry.n % 12 === 5)) {
+      Events.collection.insert(waterEvent('leak', context, home.n, leakStart(home, context), 40 * 60, 300, LEAK_TYPE, { severity: 3 }));
       const { _id, ...fields } = incident(home, context);
       Alerts.schema?.validate(fields);
       Alerts.collection.insert({ _id, ...fields });
     }
     // Most homes have an owner with an account; every eighth one is still without.
     for (const home of all.filter((entry) => entry.n % 8 !== 7)) Users.collection.insert(owner(home, context));
+    for (const home of all.filter((entry) => entry.n % 8 === 7)) for (const member of orvexMembers(home, context)) OrvexUsers.collection.insert(member);
   },
 };

@@ -32,7 +32,8 @@ export function PropertyList({ handleClick, isAdminUser = false, isSearching = f
       {!isSearching && shown.length === 0 && <p className="b2b-results__empty">No results found</p>}
       <ul className="b2b-results__cards">
         {shown.map((record) => {
-          const owner = ownerLine(record);
+          // The shown property's own document names its owner as the owner panel does, edits included.
+          const owner = ownerLine(property && property._id === record._id ? property : record);
           return (
             <PropertyCard
               key={record._id}

@@ -6,4 +6,7 @@ export type { NavigationProps } from './Navigation';
 export { addressLines, PropertyCard } from './PropertyCard';
 export type { PropertyCardProps } from './PropertyCard';
 export { PropertyList } from './PropertyList';
+export { Table } from './Table';
+export type { TableColumns, TableProps } from './Table';
+export { Tag } from './Tag';
 export type { PropertyListProps } from './PropertyList';

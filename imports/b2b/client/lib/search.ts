@@ -21,12 +21,14 @@ export function useSearchState<Answer>(kind: string) {
   const latest = useRef(0);
 
   const send = useCallback(
-    (args: object) => {
+    (args: object, onAnswer?: () => void) => {
       const call = ++latest.current;
       setState((previous) => ({ ...previous, isSearching: true }));
       server.callAsync('search.search', kind, args).then(
         (answer) => {
-          if (call === latest.current) setState({ isSearching: false, answer: answer as Answer, errors: [] });
+          if (call !== latest.current) return;
+          setState({ isSearching: false, answer: answer as Answer, errors: [] });
+          onAnswer?.();
         },
         () => {
           if (call === latest.current) setState((previous) => ({ ...previous, isSearching: false, errors: [SEARCH_FAILED] }));

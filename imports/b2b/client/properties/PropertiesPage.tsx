@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { router } from '../../../../platform/router';
+import type { Device } from '../../../models/lib/types/device';
+import type { Organization } from '../../../models/lib/types/organization';
+import type { Property } from '../../../models/lib/types/property';
+import { Errors, PropertyList } from '../components';
+import { PropertyDetail, type UsageEvent } from '../detail';
+import { useQueryKey } from '../lib/filter-bar';
+import { hasAny, incidentPeriodError, pickQuery, propertySearchArgs } from '../lib/query';
+import type { ResultRecord } from '../lib/records';
+import { currentQuery, useSearchState } from '../lib/search';
+import { PROPERTY_FILTERS, PropertyFilters } from './PropertyFilters';
+
+export interface PropertiesAnswer {
+  properties?: { all?: ResultRecord[]; hasMore?: boolean };
+}
+
+export interface PropertiesPageProps {
+  organization?: Organization;
+  /** Whether the address names an organisation whose document has not arrived yet. */
+  organizationPending: boolean;
+  property?: Property;
+  device?: Device;
+  events: UsageEvent[];
+  panels?: ReactNode;
+}
+
+const SEARCHED = ['search', 'skip', ...PROPERTY_FILTERS.slice(1)] as const;
+const STARTS_SEARCH = ['search', 'state', 'battery', 'wifi', 'incidentType', 'resolution', 'valve', 'feature'] as const;
+
+export function PropertiesPage({ organization, organizationPending, property, device, events, panels }: PropertiesPageProps) {
+  const { state, send, refuse, clear } = useSearchState<PropertiesAnswer>('properties');
+  const searched = useRef<string | undefined>(undefined);
+  const selected = useRef(property);
+  selected.current = property;
+
+  const search = useCallback(() => {
+    const query = currentQuery();
+    searched.current = JSON.stringify(PROPERTY_FILTERS.map((name) => query[name] ?? null));
+    const kept = { ...pickQuery(query, SEARCHED), ...(organization ? { organizationId: organization._id } : {}) };
+    // A search leaves the shown property, and its tab and day.
+    if (selected.current) router.go('b2bProperties', {}, kept, { replace: true });
+    const error = incidentPeriodError(query);
+    if (error) {
+      refuse(error);
+      return;
+    }
+    send(propertySearchArgs(query, organization?._id), () => {
+      if (query.startDate !== undefined) router.setQueryParams({ usageDate: query.startDate });
+    });
+  }, [organization, send, refuse]);
+
+  // At first, once the address's organisation is here, and when the address brings other filters, the list follows.
+  const filterKey = useQueryKey(PROPERTY_FILTERS);
+  useEffect(() => {
+    if (!organizationPending && filterKey !== searched.current && hasAny(currentQuery(), STARTS_SEARCH)) search();
+  }, [filterKey, organizationPending]);
+
+  return (
+    <div className="b2b-page">
+      <h2 className="b2b-page__heading">Property Usage Dashboard</h2>
+      <PropertyFilters organization={organization} search={search} onReset={clear} />
+      <Errors errors={state.errors} />
+      <hr />
+      <div className="b2b-page__body">
+        <PropertyList
+          title="Search Results"
+          search={search}
+          isSearching={state.isSearching}
+          organization={organization}
+          property={property}
+          properties={state.answer?.properties?.all ?? []}
+          mayHaveMore={state.answer?.properties?.hasMore ?? true}
+          handleClick={(record) =>
+            router.go('b2bProperty', { propertyId: record._id }, { ...pickQuery(currentQuery(), SEARCHED), ...(organization ? { organizationId: organization._id } : {}) })
+          }
+        />
+        <PropertyDetail property={property} device={device} events={events} panels={panels} />
+      </div>
+    </div>
+  );
+}
