@@ -1,3 +1,5 @@
+export { Dashboard } from './Dashboard';
+export type { DashboardProps } from './Dashboard';
 export { Errors } from './Errors';
 export { ChoiceFilter, DateFilter, FilterButton, FilterGroup, Filters, Search } from './Filters';
 export type { ChoiceFilterProps, DateFilterProps, SearchProps } from './Filters';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { router } from '../../../../platform/router';
 import type { Organization } from '../../../models/lib/types/organization';
 import type { Property, PropertyStatusRecord } from '../../../models/lib/types/property';
-import { Errors, PropertyList } from '../components';
+import { Dashboard } from '../components';
 import { useQueryKey } from '../lib/filter-bar';
 import { hasAny, installationSearchArgs, pickQuery } from '../lib/query';
 import type { ResultRecord } from '../lib/records';
@@ -50,25 +50,21 @@ export function InstallationsPage({ counts, isAdminUser, organization, organizat
 
   const heading = organization ? String(counts.total) : 'All';
   return (
-    <div className="b2b-page">
-      <h2 className="b2b-page__heading">Installation Status Dashboard: {heading} Appliances Committed</h2>
-      <InstallationFilters isAdminUser={isAdminUser} organizations={organizations} search={search} />
-      <Errors errors={state.errors} />
-      <hr />
-      <div className="b2b-page__body">
-        <PropertyList
-          title="Search Results"
-          search={search}
-          isSearching={state.isSearching}
-          isAdminUser={isAdminUser}
-          organization={organization}
-          property={property}
-          properties={state.answer?.propertyStatuses ?? []}
-          mayHaveMore={state.answer?.hasMore ?? true}
-          handleClick={(record) => router.go('b2bInstallationsProperty', { propertyId: record._id }, pickQuery(currentQuery(), KEPT_ON_OPEN))}
-        />
-        <InstallationDetail property={property} propertyHistories={propertyHistories} panels={panels} />
-      </div>
-    </div>
+    <Dashboard
+      heading={`Installation Status Dashboard: ${heading} Appliances Committed`}
+      filters={<InstallationFilters isAdminUser={isAdminUser} organizations={organizations} search={search} />}
+      errors={state.errors}
+      list={{
+        search,
+        isSearching: state.isSearching,
+        isAdminUser,
+        organization,
+        property,
+        properties: state.answer?.propertyStatuses ?? [],
+        mayHaveMore: state.answer?.hasMore ?? true,
+        handleClick: (record) => router.go('b2bInstallationsProperty', { propertyId: record._id }, pickQuery(currentQuery(), KEPT_ON_OPEN)),
+      }}
+      detail={<InstallationDetail property={property} propertyHistories={propertyHistories} panels={panels} />}
+    />
   );
 }

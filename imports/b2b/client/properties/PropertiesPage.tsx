@@ -3,7 +3,7 @@ import { router } from '../../../../platform/router';
 import type { Device } from '../../../models/lib/types/device';
 import type { Organization } from '../../../models/lib/types/organization';
 import type { Property } from '../../../models/lib/types/property';
-import { Errors, PropertyList } from '../components';
+import { Dashboard } from '../components';
 import { PropertyDetail, type UsageEvent } from '../detail';
 import { useQueryKey } from '../lib/filter-bar';
 import { hasAny, incidentPeriodError, pickQuery, propertySearchArgs } from '../lib/query';
@@ -56,27 +56,22 @@ export function PropertiesPage({ organization, organizationPending, property, de
     if (!organizationPending && filterKey !== searched.current && hasAny(currentQuery(), STARTS_SEARCH)) search();
   }, [filterKey, organizationPending]);
 
+  const organizationQuery = organization ? { organizationId: organization._id } : {};
   return (
-    <div className="b2b-page">
-      <h2 className="b2b-page__heading">Property Usage Dashboard</h2>
-      <PropertyFilters organization={organization} search={search} onReset={clear} />
-      <Errors errors={state.errors} />
-      <hr />
-      <div className="b2b-page__body">
-        <PropertyList
-          title="Search Results"
-          search={search}
-          isSearching={state.isSearching}
-          organization={organization}
-          property={property}
-          properties={state.answer?.properties?.all ?? []}
-          mayHaveMore={state.answer?.properties?.hasMore ?? true}
-          handleClick={(record) =>
-            router.go('b2bProperty', { propertyId: record._id }, { ...pickQuery(currentQuery(), SEARCHED), ...(organization ? { organizationId: organization._id } : {}) })
-          }
-        />
-        <PropertyDetail property={property} device={device} events={events} panels={panels} />
-      </div>
-    </div>
+    <Dashboard
+      heading="Property Usage Dashboard"
+      filters={<PropertyFilters organization={organization} search={search} onReset={clear} />}
+      errors={state.errors}
+      list={{
+        search,
+        isSearching: state.isSearching,
+        organization,
+        property,
+        properties: state.answer?.properties?.all ?? [],
+        mayHaveMore: state.answer?.properties?.hasMore ?? true,
+        handleClick: (record) => router.go('b2bProperty', { propertyId: record._id }, { ...pickQuery(currentQuery(), SEARCHED), ...organizationQuery }),
+      }}
+      detail={<PropertyDetail property={property} device={device} events={events} panels={panels} />}
+    />
   );
 }
