@@ -68,7 +68,16 @@ describe('the installation status dashboard', () => {
     await expect.poll(() => firstAddress(page), { timeout: 30_000 }).toBe(awaiting);
     expect(await page.getByRole('button', { name: '<<  back' }).count()).toBe(0);
 
+    // A new search from the bar starts at the first page again.
+    await page.getByRole('button', { name: 'more  >>' }).click();
+    await expect.poll(() => query(page).get('skip')).toBe('1');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => query(page).get('skip')).toBe(null);
+    await expect.poll(() => firstAddress(page), { timeout: 30_000 }).toBe(awaiting);
+    expect(await page.getByRole('button', { name: '<<  back' }).count()).toBe(0);
+
     // Browser back returns to the search by "installed": the bar shows it again, and the list follows.
+    await page.goBack();
     await page.goBack();
     await expect.poll(() => page.getByLabel('status').inputValue()).toBe('installed');
     await expect.poll(() => firstAddress(page), { timeout: 30_000 }).toBe(pageOne);
@@ -84,7 +93,8 @@ describe('the installation status dashboard', () => {
     expect(lines.at(-1)).toMatch(/^Status: installed at /);
     const usage = page.getByRole('link', { name: 'View Usage' });
     expect(await usage.getAttribute('target')).toBe('_blank');
-    expect(new URL(await usage.getAttribute('href') ?? '', suite.server.url).search).toBe('?selectedTabIndex=1');
+    const usageQuery = new URL((await usage.getAttribute('href')) ?? '', suite.server.url).searchParams;
+    expect(Object.fromEntries(usageQuery)).toEqual({ selectedTabIndex: '1', organizationId: ACME });
     await page.screenshot({ path: `test-results/portal-installations-${width}.png`, fullPage: true });
   });
 

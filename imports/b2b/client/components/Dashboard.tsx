@@ -8,11 +8,13 @@ export interface DashboardProps {
   errors: string[];
   /** The results list; every dashboard titles it "Search Results". */
   list: Omit<PropertyListProps, 'title'>;
+  /** Changes with every new search from the filter bar, which starts the list's pages again. */
+  searchCount: number;
   detail: ReactNode;
 }
 
 /** A dashboard: its heading, filter bar and errors above the results list, with the selected property beside it. */
-export function Dashboard({ heading, filters, errors, list, detail }: DashboardProps) {
+export function Dashboard({ heading, filters, errors, list, detail, searchCount }: DashboardProps) {
   return (
     <div className="b2b-page">
       <h2 className="b2b-page__heading">{heading}</h2>
@@ -20,7 +22,7 @@ export function Dashboard({ heading, filters, errors, list, detail }: DashboardP
       <Errors errors={errors} />
       <hr />
       <div className="b2b-page__body">
-        <PropertyList title="Search Results" {...list} />
+        <PropertyList key={searchCount} title="Search Results" {...list} />
         {detail}
       </div>
     </div>

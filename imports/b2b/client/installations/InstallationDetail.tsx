@@ -12,7 +12,9 @@ export interface InstallationDetailProps {
 
 export function InstallationDetail({ property, propertyHistories = [], panels }: InstallationDetailProps) {
   if (!property) return null;
-  const usagePath = router.path('b2bProperty', { propertyId: property._id }, { selectedTabIndex: 1 });
+  // The usage dashboard of the same organisation, so that its cards and searches keep it.
+  const organizationId = router.current()?.queryParams.organizationId;
+  const usagePath = router.path('b2bProperty', { propertyId: property._id }, { selectedTabIndex: 1, organizationId });
   return (
     <section className="b2b-detail" aria-label="Installation detail">
       <div className="b2b-detail__main">

@@ -23,7 +23,8 @@ export interface InstallationFiltersProps {
 export function InstallationFilters({ isAdminUser, organizations, search }: InstallationFiltersProps) {
   const bar = useFilterBar(INSTALLATION_FILTERS);
   const apply = () => {
-    router.go('b2bInstallations', {}, { ...currentQuery(), ...bar.query() });
+    // A new search starts at the first page.
+    router.go('b2bInstallations', {}, { ...currentQuery(), ...bar.query(), skip: null });
     search();
   };
   return (

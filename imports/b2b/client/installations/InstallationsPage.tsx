@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { router } from '../../../../platform/router';
 import type { Organization } from '../../../models/lib/types/organization';
 import type { Property, PropertyStatusRecord } from '../../../models/lib/types/property';
@@ -42,6 +42,12 @@ export function InstallationsPage({ counts, isAdminUser, organization, organizat
     else refuse('please provide search text');
   }, [isAdminUser, send, refuse]);
 
+  const [searchCount, setSearchCount] = useState(0);
+  const newSearch = useCallback(() => {
+    setSearchCount((count) => count + 1);
+    search();
+  }, [search]);
+
   // At first, and when the address brings other filters (back and forward), the list follows them.
   const filterKey = useQueryKey(INSTALLATION_FILTERS);
   useEffect(() => {
@@ -52,8 +58,9 @@ export function InstallationsPage({ counts, isAdminUser, organization, organizat
   return (
     <Dashboard
       heading={`Installation Status Dashboard: ${heading} Appliances Committed`}
-      filters={<InstallationFilters isAdminUser={isAdminUser} organizations={organizations} search={search} />}
+      filters={<InstallationFilters isAdminUser={isAdminUser} organizations={organizations} search={newSearch} />}
       errors={state.errors}
+      searchCount={searchCount}
       list={{
         search,
         isSearching: state.isSearching,

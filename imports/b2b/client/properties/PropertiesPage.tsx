@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { router } from '../../../../platform/router';
 import type { Device } from '../../../models/lib/types/device';
 import type { Organization } from '../../../models/lib/types/organization';
@@ -50,6 +50,12 @@ export function PropertiesPage({ organization, organizationPending, property, de
     });
   }, [organization, send, refuse]);
 
+  const [searchCount, setSearchCount] = useState(0);
+  const newSearch = useCallback(() => {
+    setSearchCount((count) => count + 1);
+    search();
+  }, [search]);
+
   // At first, once the address's organisation is here, and when the address brings other filters, the list follows.
   const filterKey = useQueryKey(PROPERTY_FILTERS);
   useEffect(() => {
@@ -60,8 +66,9 @@ export function PropertiesPage({ organization, organizationPending, property, de
   return (
     <Dashboard
       heading="Property Usage Dashboard"
-      filters={<PropertyFilters organization={organization} search={search} onReset={clear} />}
+      filters={<PropertyFilters organization={organization} search={newSearch} onReset={clear} />}
       errors={state.errors}
+      searchCount={searchCount}
       list={{
         search,
         isSearching: state.isSearching,

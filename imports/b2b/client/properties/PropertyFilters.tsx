@@ -27,7 +27,8 @@ export interface PropertyFiltersProps {
 export function PropertyFilters({ organization, search, onReset }: PropertyFiltersProps) {
   const bar = useFilterBar(PROPERTY_FILTERS);
   const apply = () => {
-    router.go('b2bProperties', {}, { ...currentQuery(), ...bar.query() });
+    // A new search starts at the first page.
+    router.go('b2bProperties', {}, { ...currentQuery(), ...bar.query(), skip: null });
     search();
   };
   const reset = () => {
