@@ -6,6 +6,7 @@ import './app';
 import './publications';
 import './publications/events';
 import './publications/alerts';
+import './alerts';
 import './oauth';
 import './jwt';
 import './login';
