@@ -14,3 +14,4 @@ import './users';
 import './sms';
 import './dev-controls';
 import './claim';
+import './valve';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Breadcrumbs } from '../../../models';
 import { useFakeServer } from '../../../models/lib/collection-helpers/fake-server';
@@ -20,6 +20,8 @@ const server = useFakeServer();
 let events: unknown[][];
 
 beforeEach(() => {
+  // The arrows' images are never fetched here.
+  vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
   events = [];
   vi.spyOn(Breadcrumbs, 'event').mockImplementation((...args: unknown[]) => void events.push(args));
   vi.spyOn(Breadcrumbs, 'view').mockImplementation(() => {});
@@ -194,4 +196,3 @@ describe('the pairing failure screen', () => {
   });
 });
 
-void act;
