@@ -19,10 +19,13 @@ export const Modals = {
   show(name: string, data?: Record<string, unknown>): void {
     stack.set([...stack.peek(), { name, data, serial: ++openings }]);
   },
-  /** Closes the latest dialog named `name` (any dialog when no name is given); the one under it shows again. */
-  hide(name?: string): void {
+  /**
+   * Closes the latest dialog named `name` (the latest of any name when no name is given, as when `hide` is passed
+   * as an event handler); the one under it shows again.
+   */
+  hide(name?: unknown): void {
     const shown = stack.peek();
-    const index = shown.findLastIndex((modal) => name === undefined || modal.name === name);
+    const index = shown.findLastIndex((modal) => typeof name !== 'string' || modal.name === name);
     if (index >= 0) stack.set(shown.filter((_, at) => at !== index));
   },
   /** Closes every dialog. */
