@@ -1,2 +1,2 @@
-// The alerts' methods: the member's read and delete marks, and the development control that raises a leak now.
+// The alerts' methods: the member's read and delete marks.
 import './read-marks';
