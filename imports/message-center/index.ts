@@ -1,5 +1,6 @@
 // The message centre, the new-alert monitor and the alert dialog.
 import { registerTemplate } from '../../platform/templates';
+import './dialog';
 import { MessageCenterPage } from './MessageCenter';
 import { MessageItem } from './MessageItem';
 

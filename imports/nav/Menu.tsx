@@ -53,7 +53,7 @@ export function Menu({ organizations = [], properties = [], property, subscripti
         <div className="t_menu__spacer" />
         <PropertiesList properties={properties} subscriptionsReady={subscriptionsReady} toggleMenu={toggleMenu} />
         {partnerPortalEnabled && <OrganizationsList organizations={organizations} />}
-        <Support {...support} />
+        <Support {...support} property={property} />
         <Account property={property} user={user} partnerPortalEnabled={partnerPortalEnabled} isOpen={isOpen} toggleMenu={toggleMenu} />
       </nav>
     </>

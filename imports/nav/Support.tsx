@@ -1,4 +1,6 @@
-import { Arrow } from '../core/ui/components';
+import { Arrow, PlumberFinder } from '../core/ui/components';
+import type { Property } from '../models/lib/types/property';
+import { plumberDetails } from '../utils/plumber';
 import { MenuIcon } from './MenuIcon';
 import { MenuSection } from './MenuSection';
 
@@ -7,10 +9,11 @@ export interface SupportProps {
   phoneDisplay: string;
   phoneHours: string[];
   phoneLink: string;
+  property?: Property;
 }
 
-/** "Support": mail and telephone links with the phone hours. */
-export function Support({ email, phoneDisplay, phoneHours, phoneLink }: SupportProps) {
+/** "Support": mail and telephone links with the phone hours, and the plumber finder for the property. */
+export function Support({ email, phoneDisplay, phoneHours, phoneLink, property }: SupportProps) {
   return (
     <MenuSection title="Support">
       <li>
@@ -37,6 +40,9 @@ export function Support({ email, phoneDisplay, phoneHours, phoneLink }: SupportP
           </span>
           <Arrow />
         </a>
+      </li>
+      <li className="t_menu__plumber">
+        <PlumberFinder plumberDetails={plumberDetails()} property={property} buttonSize="large" />
       </li>
     </MenuSection>
   );

@@ -64,6 +64,8 @@ describe('the side menu', () => {
     const call = support.getByRole('link', { name: /Call us at:/ });
     expect(await call.getAttribute('href')).toBe('tel:+15035550142');
     expect(await call.locator('.t_menu__indented').allTextContents()).toEqual(['Mon - Fri, 7 am - 7 pm Pacific', 'Sat, 9 am - 3 pm Pacific']);
+    // The home lies in the plumbing service's area.
+    expect(await support.getByRole('button', { name: 'I need a plumber' }).count()).toBe(1);
 
     const settings = section('My Settings');
     expect((await settings.locator('.t_menu__row-text').allInnerTexts()).map((text) => text.trim())).toEqual(['Account\nOlive Owner', 'Property\nHome', 'Sign out']);
