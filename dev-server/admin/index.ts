@@ -1,0 +1,2 @@
+// The staff console's methods and publications.
+import './identify';
