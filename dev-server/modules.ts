@@ -14,3 +14,4 @@ import './sms';
 import './dev-controls';
 import './claim';
 import './admin';
+import './graphite';

@@ -25,6 +25,12 @@ export function requireUserAdmin(caller: Caller): void {
   if (flags.isAdmin !== true || flags.isUserAdmin !== true) throw notAuthorized();
 }
 
+/** Refuses a caller who is neither an admin nor a factory tester. */
+export function requireAdminOrTester(caller: Caller): void {
+  const flags = flagsOf(caller);
+  if (flags.isAdmin !== true && flags.isTester !== true) throw notAuthorized();
+}
+
 /** Whether a publication's caller is an admin; reactive, so the publication follows a change of flags. */
 export function isAdminReader(userId: string | null | undefined): boolean {
   if (!userId) return false;
