@@ -1,5 +1,6 @@
 // The demo data set, built in this order on an empty store. Add a step for each kind of record.
 import { alertsStep } from './alerts';
+import { consoleStep } from './console';
 import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
@@ -10,4 +11,4 @@ import { usersStep } from './users';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep];
