@@ -13,5 +13,6 @@ import './users';
 import './sms';
 import './dev-controls';
 import './claim';
+import './valve';
 import './admin';
 import './graphite';

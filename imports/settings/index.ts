@@ -1,7 +1,11 @@
-// The settings area: the account settings dialog, opened by name.
+// The settings area: the account settings dialog, opened by name, and the auto shut-off settings page, mounted by
+// the route table under its template name.
 import { registerTemplate } from '../../platform/templates';
+import { ShutoffSettingsContainer } from './shutoff';
 import { UserSettings } from './user-settings';
 
 registerTemplate('t_userSettings', UserSettings);
+registerTemplate('ShutoffSettingsContainer', ShutoffSettingsContainer);
 
 export * from './user-settings';
+export { ShutoffSettingsContainer };
