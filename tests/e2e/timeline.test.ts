@@ -170,9 +170,11 @@ describe('the timeline graph', () => {
     const id = await widest.shape.getAttribute('data-id');
     await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
     await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
+    // The new window is centred on the tapped event, whatever its length.
     const selected = addressWindow();
-    expect(selected.t1).toBeGreaterThan(t1);
-    expect(selected.t2).toBeLessThan(t2);
+    const tappedMiddle = t1 + ((widest.box.x + widest.box.width / 2 - area.x) / area.width) * (t2 - t1);
+    expect(Math.abs((selected.t1 + selected.t2) / 2 - tappedMiddle)).toBeLessThan(5 * 60_000);
+    expect([selected.t1, selected.t2]).not.toEqual([t1, t2]);
     await expect.poll(() => page.locator(`path.an-event[data-id="${id}"]`).getAttribute('opacity'), { timeout: 30_000 }).toBe('1');
 
     await page.mouse.click(area.x + 3, area.y + 3);
