@@ -15,3 +15,5 @@ import './sms';
 import './dev-controls';
 import './claim';
 import './valve';
+import './admin';
+import './graphite';
