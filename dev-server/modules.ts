@@ -15,6 +15,7 @@ import './sms';
 import './dev-controls';
 import './claim';
 import './valve';
+import './event-corrections';
 import './portal';
 import './admin';
 import './graphite';
