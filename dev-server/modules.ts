@@ -13,3 +13,4 @@ import './users';
 import './sms';
 import './dev-controls';
 import './claim';
+import './property-settings';
