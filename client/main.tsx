@@ -15,6 +15,7 @@ import '../imports/notifications';
 import '../imports/core/ui';
 import '../imports/routes';
 import '../imports/settings';
+import '../imports/valve-control';
 import '../imports/category-pages';
 import '../imports/styleguide';
 import '../imports/timeline-page';

@@ -103,7 +103,10 @@ it('starts on its own development settings without a warning or an error, its pa
   const config = await (await fetch(`${url}/runtime-config.js`)).text();
   expect(config).toContain(`"url":"${url}/dev/oauth-client"`);
   expect(await stop(main.child)).toBe(0);
-  expect([main.output().trim().split('\n'), main.errors()]).toEqual([[`Rilo stand-in server listening on ${url}`], '']);
+  expect([main.output().trim().split('\n'), main.errors()]).toEqual([
+    [`Rilo stand-in server listening on ${url}`, `Development controls (a meter in Wi-Fi set-up checks in): ${url}/meter-controls.html`],
+    '',
+  ]);
 }, 30_000);
 
 it('answers a connection in the same instant its pages first answer', async () => {

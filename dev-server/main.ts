@@ -1,6 +1,7 @@
 // Starts the stand-in server from the environment: PORT, STORE, SETTINGS (or --settings), OUTBOX, DEMO_PASSWORD,
 // SEED_TIME (the moment an empty store's demo data is dated from, as ISO 8601 text; default now), ROOT_URL (the
 // address browsers reach the server at, e.g. "http://192.168.1.20:3000"; default http://localhost:<PORT>).
+import { developmentControlsEnabled } from './dev-controls/enabled';
 import { startServer } from './server';
 import { settingsFileFrom } from './settings';
 
@@ -42,6 +43,7 @@ const server = await startServer({
   rootUrl: rootUrlFrom(process.env.ROOT_URL),
 });
 console.log(`Rilo stand-in server listening on ${server.url}`);
+if (developmentControlsEnabled()) console.log(`Development controls (a meter in Wi-Fi set-up checks in): ${server.url}/meter-controls.html`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -14,3 +14,4 @@ import './sms';
 import './dev-controls';
 import './claim';
 import './property-settings';
+import './valve';

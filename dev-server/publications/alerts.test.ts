@@ -77,6 +77,8 @@ describe('the alerts a user sees', () => {
     ['the owner', 'owner', 'Alerts.affectingPropertyId', ['p-home', 20], ['a-early', 'a-mid', 'a-recent']],
     ['a member since five days', 'newcomer', 'Alerts.affectingPropertyId', ['p-home', 20], ['a-deleted', 'a-early', 'a-recent']],
     ['the owner, newest only', 'owner', 'Alerts.affectingPropertyId', ['p-home', 1], ['a-recent']],
+    ['the owner, past the newest', 'owner', 'Alerts.affectingPropertyId', ['p-home', 1, 1], ['a-early']],
+    ['the owner, past the newest, with the open auto shut-off', 'owner', 'Alerts.affectingPropertyId', ['p-home', 1, 1, true], ['a-early', 'a-recent']],
     ['the host, of the cabin', 'host', 'Alerts.affectingPropertyId', ['p-cabin', 20], ['a-cabin']],
     ['the owner, new ones', 'owner', 'Alerts.newAlerts', [ago(2.5)], ['a-recent']],
     ['a former member, new ones', 'former', 'Alerts.newAlerts', [ago(2.5)], []],

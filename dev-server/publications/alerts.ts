@@ -41,14 +41,22 @@ publish('Alerts.newAlerts', function (since: unknown) {
   return Alerts.forUser(user, { createdAt: { $gte: since } });
 });
 
-// The newest alerts about a property, for its message centre.
-publish('Alerts.affectingPropertyId', function (propertyId: unknown, limit: unknown) {
+// The newest alerts about a property, for its message centre; past the first `skip`, and with `withAutoShutoff` also
+// its unresolved auto shut-off alerts, however old, for the valve page.
+publish('Alerts.affectingPropertyId', function (propertyId: unknown, limit: unknown, skip?: unknown, withAutoShutoff?: unknown) {
   check(propertyId, String);
   check(limit, Match.Where<number>((value) => Number.isInteger(value) && (value as number) > 0));
+  check(skip, Match.Optional(Match.Where<number>((value) => Number.isInteger(value) && (value as number) >= 0)));
+  check(withAutoShutoff, Match.Optional(Boolean));
   const user = signedInUser(this);
   if (!user) return [];
   if (!canRead(user, propertyId)) throw new RemoteError(403, 'not-authorized');
-  return Alerts.forUser(user, { 'affecting.propertyId': propertyId }, { sort: { startedAt: -1 }, limit: Math.min(limit, MAX_PROPERTY_ALERTS) });
+  const about = { 'affecting.propertyId': propertyId };
+  const newest = Alerts.forUser(user, about, { sort: { startedAt: -1 }, skip: Math.min(skip ?? 0, MAX_PROPERTY_ALERTS), limit: Math.min(limit, MAX_PROPERTY_ALERTS) });
+  if (!withAutoShutoff) return newest;
+  const autoShutoff = Alerts.forUser(user, { ...about, type: 'autoValve', resolution: { $exists: false } }, { limit: MAX_PROPERTY_ALERTS });
+  const ids = [...new Set([...newest.fetch(), ...autoShutoff.fetch()].map((alert) => alert._id))];
+  return Alerts.forUser(user, { _id: { $in: ids } });
 });
 
 // `alerts` of each property the user belongs to now and may read: the alerts the user sees about it, and of

@@ -7,7 +7,8 @@ import { rolesStep } from './roles';
 import { smsNumbersStep } from './sms-numbers';
 import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
+import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];

@@ -16,3 +16,5 @@ export { DateTimeInput } from './DateTimeInput';
 export type { DateTimeInputProps, PickedDateTime } from './DateTimeInput';
 export { knownZone, formatInZone, toWallText, fromWallText, toDayText, fromDayText } from './wall-time';
 export { ModalHost, Modals } from './modals';
+export { ConfirmPopover } from './ConfirmPopover';
+export type { ConfirmPopoverProps } from './ConfirmPopover';

@@ -102,11 +102,14 @@ describe('the account settings dialog', () => {
     expect(await dialog().getByText('Verify Your Number').count()).toBe(0);
   });
 
-  it('"Liters" changes the unit every volume is shown in at once', async () => {
+  it('"Liters" changes the unit every volume is shown in at once, the timeline behind included', async () => {
     const shownVolume = () => page.evaluate((litres) => window.appHarness!.helper('convertVolume', litres), LITRES_PER_GALLON);
+    const axisLabel = page.locator('svg.timeline-graph text.y-axis-label');
     expect(await shownVolume()).toBeCloseTo(1);
+    expect(await axisLabel.textContent({ timeout: 30_000 })).toMatch(/^gallons/);
     await row('Units').getByText('Liters').click();
     expect(await shownVolume()).toBeCloseTo(LITRES_PER_GALLON);
+    await page.waitForFunction(() => /^liters/.test(document.querySelector('svg.timeline-graph text.y-axis-label')?.textContent ?? ''), null, { timeout: 30_000 });
   });
 
   it('marks a wrong old password and toasts "Incorrect password"', async () => {

@@ -171,7 +171,13 @@ describe('the Wi-Fi set-up wizard', () => {
     await sendCredentials(key, true);
     expect(await title()).toBe('Trying WiFi credentials ...');
     await shot('09-connecting-375');
-    await harness.evaluate((serial) => window.harness!.data.server.callAsync('Dev.checkInMeter', serial, 1000), METER);
+    // The development page plays the meter joining the network.
+    const controls = await context.newPage();
+    await controls.goto(`${suite.server.url}/meter-controls.html`);
+    await controls.getByRole('button', { name: `Check ${METER} in now` }).click();
+    await controls.getByText('Checked in; installed in about ten seconds.').waitFor(WAIT);
+    await controls.screenshot({ path: 'test-results/wifi-meter-controls.png' });
+    await controls.close();
     await heading('Rilo is connected!').waitFor(WAIT);
     await shot('12-connected-375');
     // Installed a little later: the property leaves the Wi-Fi state and the view stays.

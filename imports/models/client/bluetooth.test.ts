@@ -68,6 +68,13 @@ describe('scanning', () => {
     expect(docs[0].lastSeen).toBeInstanceOf(Date);
   });
 
+  it('keeps at most two hundred advertisers, and still hears the ones it keeps', () => {
+    for (let i = 0; i < 250; i++) central.advertise({ address: `B${i}`, rssi: -60, services: [], advertisementData: {} });
+    expect(radio.collection.find({}).count()).toBe(200);
+    hear('Rilo-again', -40);
+    expect(device()).toMatchObject({ name: 'Rilo-again', rssi: -40 });
+  });
+
   it('writes a scan error to the console and stops through the central', () => {
     central.failScan('adapter off');
     radio.stopScan();

@@ -22,6 +22,8 @@ import {
 const BOND_DELAY_MS = 1000;
 const CONNECT_DELAY_MS = 1000;
 const ALREADY_CONNECTED = 'device already connected';
+/** More advertisers than any home has in range; later ones are not kept. */
+const MAX_ADVERTISERS = 200;
 
 const log = (...parts: unknown[]) => console.log(...parts);
 
@@ -182,7 +184,9 @@ export class Bluetooth implements WifiSetupRadio {
         const name = report.advertisementData?.kCBAdvDataLocalName;
         const heard = { name, rssi: report.rssi, advertisementData: report.advertisementData, lastSeen: new Date() };
         if (this.collection.findOne(report.address, { reactive: false })) this.collection.update(report.address, { $set: heard });
-        else this.collection.insert({ _id: report.address, services: report.services, ...heard });
+        else if (this.collection.find({}, { reactive: false }).count() < MAX_ADVERTISERS) {
+          this.collection.insert({ _id: report.address, services: report.services, ...heard });
+        }
       },
       (error) => log('Scan error: ', error),
       {},

@@ -3,9 +3,18 @@ import { server } from '../../../platform/data';
 import { _ } from '../../../platform/i18n';
 import { phone } from '../../../platform/phone';
 import { router } from '../../../platform/router';
-import { hasTemplate, Template } from '../../../platform/templates';
 import { Config } from '../../config';
-import { EditToggle, Loading, Select, TableList, TableListHeader, TableListRow, TableListRowNavigation, ToggleSwitch } from '../../core/ui/components';
+import {
+  EditToggle,
+  Loading,
+  Select,
+  TableList,
+  TableListHeader,
+  TableListRow,
+  TableListRowNavigation,
+  ToggleSwitch,
+  ValveControlButtonContainer,
+} from '../../core/ui/components';
 import { Breadcrumbs } from '../../models/lib/breadcrumbs';
 import type { UserDocument } from '../../models/lib/collection-helpers/users';
 import type { Property } from '../../models/lib/types/property';
@@ -35,8 +44,6 @@ const SETTERS: Record<TextField, string> = {
   insuranceCarrierName: 'Properties.setInsuranceCarrierName',
   waterUtilityName: 'Properties.setWaterUtilityName',
 };
-
-const VALVE_BUTTON = 'ValveControlButtonContainer';
 
 /** Whether the subscription section shows: by the setting, or for an admin where the setting has no value. */
 function subscriptionsShown(user: User | undefined): boolean {
@@ -150,11 +157,9 @@ export function PropertySettings({ abridged = false, asModal = false, property, 
           {property.getAutoShutoffVisible() ? (
             <TableListRowNavigation label="Auto Shutoff Settings" onClick={() => router.go('valve', { propertyId })} />
           ) : (
-            hasTemplate(VALVE_BUTTON) && (
-              <TableListRow cssclasses="table-list__row white property-settings__valve">
-                <Template name={VALVE_BUTTON} data={{ property }} />
-              </TableListRow>
-            )
+            <TableListRow cssclasses="table-list__row white property-settings__valve">
+              <ValveControlButtonContainer property={property} />
+            </TableListRow>
           )}
         </>
       )}

@@ -45,6 +45,7 @@ beforeEach(() => {
     { _id: 'olive', properties: [{ id: 'home', isOwner: true }, { id: 'cabin' }] },
     { _id: 'milo', properties: [{ id: 'home' }] },
     { _id: 'nora', properties: [{ id: 'cabin' }] },
+    { _id: 'avery', flags: { isAdmin: true } },
   ]);
 });
 
@@ -123,8 +124,9 @@ describe('the dangerous stuff', () => {
   it.each([
     ['the owner', 'olive', 'home', true],
     ['a member who is not the owner', 'milo', 'home', false],
-    ['the first member where nobody is marked owner', 'olive', 'cabin', true],
-    ['a later member where nobody is marked owner', 'nora', 'cabin', false],
+    ['an administrator', 'avery', 'home', true],
+    // The server refuses the swap to a member not marked owner, so it is not offered either.
+    ['the first member where nobody is marked owner', 'olive', 'cabin', false],
   ])('offers the device swap in the phone app to %s: %s', (_case, userId, propertyId, offered) => {
     installPhone(new FakePhone());
     render(<DangerousSettings property={property(propertyId)} user={user(userId)} />);

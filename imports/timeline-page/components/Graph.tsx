@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTracker } from '../../../platform/templates';
 import type { Property } from '../../models/lib/types/property';
+import { signedInVolumeUnit } from '../../utils/signedInUnit';
 import type { TimelineData } from '../data';
 import { TimelineGraph } from '../graph';
 import './graph.css';
@@ -39,6 +40,8 @@ export function Graph({ timelineData, property = {}, isMobile = true }: GraphPro
       selectedCategories: timelineData.selectedCategories,
       totalSelected: timelineData.totalSelected,
       selectedEventId: timelineData.selectedEventId,
+      // The axis and the volumes are drawn in the user's unit: a new unit draws them again at once.
+      volumeUnit: signedInVolumeUnit(),
     }),
     [timelineData],
   );

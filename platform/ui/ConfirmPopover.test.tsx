@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConfirmPopover } from './ConfirmPopover';
+
+afterEach(cleanup);
+
+/** A control with its own popover, as a screen holds one. */
+function Asker({ name, onConfirm = () => {} }: { name: string; onConfirm?: () => void }) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button ref={anchor} onClick={() => setOpen(true)}>
+        Ask {name}
+      </button>
+      <ConfirmPopover id={`popover-${name}`} anchor={anchor} open={open} title={`Sure about ${name}?`} confirmLabel="Disable" onConfirm={onConfirm} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const dialogs = () => screen.queryAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-labelledby'));
+
+describe('ConfirmPopover', () => {
+  it('opens beside its control titled, with the confirm button focused, and calls back on confirm', () => {
+    const onConfirm = vi.fn();
+    render(<Asker name="a" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByText('Ask a'));
+    expect(screen.getByRole('dialog', { name: 'Sure about a?' })).toBeTruthy();
+    expect(document.activeElement?.textContent).toBe('Disable');
+    fireEvent.click(screen.getByRole('button', { name: 'Disable' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a tap outside', () => fireEvent.pointerDown(document.body)],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('closes on %s without confirming', (_case, close) => {
+    const onConfirm = vi.fn();
+    render(<Asker name="a" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByText('Ask a'));
+    act(close);
+    expect([dialogs(), onConfirm.mock.calls.length]).toEqual([[], 0]);
+    fireEvent.click(screen.getByText('Ask a'));
+    expect(dialogs()).toEqual(['popover-a-title']);
+  });
+
+  it('keeps one popover open at a time', () => {
+    render(
+      <>
+        <Asker name="a" />
+        <Asker name="b" />
+      </>,
+    );
+    fireEvent.click(screen.getByText('Ask a'));
+    fireEvent.click(screen.getByText('Ask b'));
+    expect(dialogs()).toEqual(['popover-b-title']);
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { classNames } from './class-names';
+import { placeTooltip, type Placement, type TooltipSide } from './tooltip-placement';
+import './confirm-popover.css';
+
+export interface ConfirmPopoverProps {
+  id: string;
+  /** The control the popover points at. */
+  anchor: RefObject<HTMLElement | null>;
+  open: boolean;
+  placement?: TooltipSide;
+  title: ReactNode;
+  confirmLabel?: string;
+  cancelLabel?: string;
+  onConfirm: () => void;
+  /** Called when the popover closes without confirming: cancel, a tap outside, Escape, or another popover opening. */
+  onClose: () => void;
+}
+
+const EDGE_GAP = 8;
+
+/** The one open popover, closed when another opens. */
+let openPopover: { id: string; close: () => void } | null = null;
+
+/** A confirmation bubble anchored to its control; at most one is open at a time. */
+export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, confirmLabel = 'Confirm', cancelLabel = 'Cancel', onConfirm, onClose }: ConfirmPopoverProps) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const confirmButton = useRef<HTMLButtonElement>(null);
+  const [placed, setPlaced] = useState<Placement>({ side: placement, top: 0, left: 0 });
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(() => {
+    if (!open) return undefined;
+    if (openPopover && openPopover.id !== id) openPopover.close();
+    const own = { id, close: () => close.current() };
+    openPopover = own;
+    const closeOnTapOutside = (event: Event) => {
+      const target = event.target as Node;
+      if (!bubble.current?.contains(target) && !anchor.current?.contains(target)) close.current();
+    };
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close.current();
+    };
+    document.addEventListener('pointerdown', closeOnTapOutside);
+    document.addEventListener('keydown', closeOnEscape);
+    confirmButton.current?.focus();
+    return () => {
+      if (openPopover === own) openPopover = null;
+      document.removeEventListener('pointerdown', closeOnTapOutside);
+      document.removeEventListener('keydown', closeOnEscape);
+    };
+  }, [open, id, anchor]);
+
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const place = () => {
+      const target = anchor.current;
+      const own = bubble.current;
+      if (!target || !own) return;
+      const size = { width: own.offsetWidth, height: own.offsetHeight };
+      const at = placeTooltip(target.getBoundingClientRect(), size, placement, { width: window.innerWidth, height: window.innerHeight });
+      // Kept clear of the screen's edges.
+      setPlaced({ ...at, left: Math.max(EDGE_GAP, Math.min(at.left, window.innerWidth - size.width - EDGE_GAP)) });
+    };
+    place();
+    window.addEventListener('resize', place);
+    window.addEventListener('scroll', place, true);
+    return () => {
+      window.removeEventListener('resize', place);
+      window.removeEventListener('scroll', place, true);
+    };
+  }, [open, placement, anchor]);
+
+  if (!open) return null;
+  return createPortal(
+    <div
+      ref={bubble}
+      id={id}
+      role="dialog"
+      aria-labelledby={`${id}-title`}
+      className={classNames('confirm-popover', `confirm-popover--${placed.side}`)}
+      style={{ top: placed.top, left: placed.left }}
+    >
+      <div id={`${id}-title`} className="confirm-popover__title">
+        {title}
+      </div>
+      <div className="confirm-popover__buttons">
+        <button type="button" className="confirm-popover__cancel" onClick={() => close.current()}>
+          {cancelLabel}
+        </button>
+        <button type="button" ref={confirmButton} className="confirm-popover__confirm" onClick={onConfirm}>
+          {confirmLabel}
+        </button>
+      </div>
+    </div>,
+    document.body,
+  );
+}
