@@ -38,10 +38,10 @@ describe('the overview', () => {
     // The seeded home uses water every day: the larger bar is full.
     expect(heights).toContain('100%');
     expect(await page.locator('.overview__heading').textContent()).toBe("Today's Usage by Category");
-    const rows = page.locator('.category-list__row');
+    const rows = page.locator('.categoryRow');
     await rows.first().waitFor({ timeout: 30_000 });
     expect(await rows.count()).toBe(15);
-    const volumes = (await page.locator('.category-list__volume').allTextContents()).map(Number);
+    const volumes = (await page.locator('.categoryRow__volume').allTextContents()).map(Number);
     expect(volumes).toEqual([...volumes].sort((a, b) => b - a));
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.screenshot({ path: 'test-results/overview-375.png', fullPage: true });
