@@ -13,6 +13,13 @@ export const DEVICE_SECRETS: Fields = {
 /** The device secrets and the Bluetooth pairing code, for devices that are not on one of the user's own properties. */
 export const DEVICE_SECRETS_AND_PAIRING_CODE: Fields = { ...DEVICE_SECRETS, bluetoothPairingCode: 0 };
 
+/** Keys and tokens of the outside services linked to a property. */
+export const PROPERTY_SECRETS: Fields = {
+  'rachio.apiKey': 0,
+  'rachio.refreshToken': 0,
+  'nest.accessToken': 0,
+};
+
 /** What the client relies on of its own user; `services` and the added devices' passwords stay behind. */
 export const OWN_USER_FIELDS: Fields = {
   createdAt: 1,
