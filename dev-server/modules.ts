@@ -16,5 +16,6 @@ import './dev-controls';
 import './claim';
 import './property-settings';
 import './valve';
+import './event-corrections';
 import './admin';
 import './graphite';
