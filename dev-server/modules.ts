@@ -14,6 +14,7 @@ import './users';
 import './sms';
 import './dev-controls';
 import './claim';
+import './property-settings';
 import './valve';
 import './event-corrections';
 import './portal';
