@@ -230,3 +230,63 @@ describe('the timeline graph\'s views', () => {
     });
   }
 });
+
+describe('the timeline page\'s period navigation', () => {
+  const title = () => page.locator('.dateSelector__title');
+  const arrow = (name: 'Earlier' | 'Later') => page.locator(`.dateSelector__arrow[aria-label="${name}"]`);
+  const period = () => page.locator('svg.timeline-graph').getAttribute('data-period');
+
+  it('steps from today to yesterday by the left arrow, writing the window into the address', async () => {
+    context = await suite.browser.newContext({ viewport: PHONE });
+    page = await context.newPage();
+    await signInThroughForm(page, suite.server.url, OWNER);
+    await page.waitForURL(`${suite.server.url}/property/${HOME}/timeline`, { timeout: 30_000 });
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe('Today');
+    expect(new URL(page.url()).searchParams.has('t1')).toBe(false);
+    expect(await arrow('Later').getAttribute('class')).toContain('invisible');
+
+    await arrow('Earlier').click();
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe('Yesterday');
+    const yesterday = zoned(Date.now(), ZONE).startOf('day').subtract(1, 'day');
+    expect(addressWindow()).toEqual({ t1: yesterday.valueOf(), t2: yesterday.add(1, 'day').valueOf(), id: null });
+    await expect.poll(() => arrow('Later').getAttribute('class'), { timeout: 30_000 }).not.toContain('invisible');
+
+    await arrow('Later').click();
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe('Today');
+    await expect.poll(() => arrow('Later').getAttribute('class'), { timeout: 30_000 }).toContain('invisible');
+  });
+
+  it('moves between hour, day, week, month and year by the tabs, each holding the window before', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
+    // Lengths in hours, the hour tab opening one hour less its last millisecond.
+    const hours = { hour: [0.99, 3], day: [23, 25], week: [167, 169], month: [671, 1009], year: [8760, 8784] } as const;
+    for (const tab of ['Hour', 'Day', 'Week', 'Month', 'Year'] as const) {
+      const before = addressWindow();
+      const middle = before.t1 ? (before.t1 + before.t2) / 2 : seededDay.set({ hour: 12 }).valueOf();
+      const name = tab.toLowerCase() as keyof typeof hours;
+      await page.getByRole('tab', { name: tab }).click();
+      await expect.poll(period, { timeout: 30_000 }).toBe(name);
+      await expect.poll(() => page.getByRole('tab', { name: tab }).getAttribute('class')).toContain('active');
+      const shown = addressWindow();
+      const length = (shown.t2 - shown.t1) / 3_600_000;
+      expect(length).toBeGreaterThanOrEqual(hours[name][0]);
+      expect(length).toBeLessThanOrEqual(hours[name][1]);
+      if (name !== 'hour') {
+        expect(shown.t1).toBeLessThanOrEqual(middle);
+        expect(shown.t2).toBeGreaterThan(middle);
+      }
+    }
+    expect(await title().textContent()).toBe(zoned(addressWindow().t1, ZONE).format('YYYY'));
+  });
+
+  it('opens the day picked in the calendar', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay.startOf('week'), 1, 'week'));
+    await title().click();
+    const picked = seededDay.subtract(3, 'day');
+    await page.getByLabel('Pick a day').fill(picked.format('YYYY-MM-DD'));
+    await waitForWindow(...windowOf(picked, 1, 'day'));
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe(picked.format('dddd, ll'));
+    expect(await page.getByLabel('Pick a day').count()).toBe(0);
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
+  });
+});

@@ -1,3 +1,7 @@
+export { DateSelector } from './DateSelector';
+export type { DateSelectorProps } from './DateSelector';
 export { Graph } from './Graph';
 export type { GraphProps } from './Graph';
 export { LoadFailure } from './LoadFailure';
+export { Periods } from './Periods';
+export type { PeriodsProps } from './Periods';
