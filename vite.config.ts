@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const clientDir = resolve(import.meta.dirname, 'client');
 // Every page of client/: the app itself and the pages that only the browser tests load.
@@ -10,9 +11,37 @@ const pages = Object.fromEntries(
     .map((name) => [name.replace(/\.html$/, ''), resolve(clientDir, name)]),
 );
 
+const ZONE_DATA = 'virtual:zone-data';
+const FIRST_ZONE_YEAR = 1970;
+const LAST_ZONE_YEAR = 2060;
+
+/**
+ * The time zone database for the client: every zone and link by name (the "US/" ones included), with the offset
+ * changes from FIRST_ZONE_YEAR to LAST_ZONE_YEAR, a fifth of the whole database (less than half of it compressed).
+ */
+function zoneData(): Plugin {
+  const require = createRequire(import.meta.url);
+  return {
+    name: 'zone-data',
+    resolveId: (source) => (source === ZONE_DATA ? `\0${ZONE_DATA}` : undefined),
+    load(id) {
+      if (id !== `\0${ZONE_DATA}`) return undefined;
+      const moment = require('moment-timezone/moment-timezone-utils');
+      const packed = require('moment-timezone/data/packed/latest.json');
+      const unpacked = { version: packed.version, zones: packed.zones.map((zone: string) => moment.tz.unpack(zone)), links: packed.links };
+      return `export default ${JSON.stringify(moment.tz.filterLinkPack(unpacked, FIRST_ZONE_YEAR, LAST_ZONE_YEAR))};`;
+    },
+  };
+}
+
 export default defineConfig({
   root: 'client',
   publicDir: '../public',
+  plugins: [zoneData()],
+  resolve: {
+    // The date library with the trimmed zone data instead of the whole database (the server keeps the whole).
+    alias: [{ find: /^moment-timezone$/, replacement: resolve(import.meta.dirname, 'platform/time/client-zones.ts') }],
+  },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

@@ -15,19 +15,27 @@ const RUNS = 3;
 
 const gzipKb = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024;
 
-/** The scripts the page loads before it runs: its module entry and the chunks the entry imports statically. */
-function initialScripts(): Set<string> {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+/** The scripts a page loads before it runs: its module entry and the chunks the entry imports statically. */
+function initialScripts(page: string): Set<string> {
+  const html = readFileSync(join(DIST, page), 'utf8');
   const found = new Set<string>();
   for (const match of html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/?([^"]+\.js)"/g)) found.add(match[1]);
   return found;
 }
 
-/** One line per chunk of the app page's graph, initial ones first, with the total the page loads first. */
+/** The chunks only the other pages of the build (the browser tests' harness pages) load first. */
+function otherPagesScripts(): Set<string> {
+  const own = initialScripts('index.html');
+  const pages = readdirSync(DIST).filter((name) => name.endsWith('.html') && name !== 'index.html');
+  return new Set(pages.flatMap((page) => [...initialScripts(page)]).filter((file) => !own.has(file)));
+}
+
+/** One line per chunk of the app page, those it loads first before those loaded on first use, and their total. */
 export function chunkReport(): { total: number; lines: string[] } {
-  const initial = initialScripts();
+  const initial = initialScripts('index.html');
+  const otherPages = otherPagesScripts();
   const chunks = readdirSync(join(DIST, 'assets'))
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => name.endsWith('.js') && !otherPages.has(`assets/${name}`))
     .map((name) => ({ name: `assets/${name}`, kb: gzipKb(`assets/${name}`), first: initial.has(`assets/${name}`) }))
     .sort((a, b) => Number(b.first) - Number(a.first) || b.kb - a.kb);
   const total = chunks.filter((chunk) => chunk.first).reduce((sum, chunk) => sum + chunk.kb, 0);

@@ -16,13 +16,15 @@ for (const file of files) {
   console.log('');
 }
 
-console.log(`Before the tuning (same machine, same rows; ours / limit = ratio):
-  load 10,000 added                  22.1 ms /  4.86 = 4.55
-  $in + $elemMatch + sort            269 ms  /  25.5 = 10.6
-  field equality + sort + limit 10   63.7 ms /  22.8 = 2.79
-  findOne(_id) x 10,000              24.3 ms /  1.59 = 15.2
-  50 reactive queries                490 ms  /  49.6 = 9.88
-  heap for 100,000 documents         64.2 MB /  38.6 = 1.66
-  DDP apply                          137,901 msg/s against 375,350 = 2.72
-  initial JS, gzip                   239 KB (one 189 KB vendor chunk)
-  navigation -> sign-in form         286 ms  /  55.6 = 5.15`);
+console.log(`Before the data layer and start-up were tuned (commit a2a938d, these benchmarks, this machine):
+  load 10,000 added                  19.8 ms  / 4.64 ms   ratio 4.25   minimongo 3.2x slower
+  $in + $elemMatch + sort            276 ms   / 32.5 ms   ratio 8.49   minimongo 2.0x slower
+  field equality + sort + limit 10   71.2 ms  / 30.5 ms   ratio 2.33   minimongo 4.5x slower
+  findOne(_id) x 10,000              24.5 ms  / 1.07 ms   ratio 22.9
+  50 reactive queries                570 ms   / 33.6 ms   ratio 17.0   minimongo 1.8x slower
+  heap for 100,000 documents         64.2 MB  / 38.6 MB   ratio 1.66
+  DDP apply                          117,938 msg/s, JSON.parse 353,511 msg/s   ratio 3.00
+  initial JS, gzip                   239 KB in four chunks (one vendor chunk of 189 KB), every area in them
+  navigation -> sign-in form         232 ms   / 64.5 ms   ratio 3.59
+The goals: queries within 2x of their limit, findOne(_id) within 3x, reactive queries within 3x, DDP apply within
+1.6x, initial JS at most 150 KB, sign-in form within 2x; the rows above print where they stand now.`);

@@ -1,6 +1,6 @@
 // The client entry: platform services first, then the configuration, the models and every area in order;
-// the entry's own start-up work is registered last, so it runs after the areas'. The consoles, the partner portal
-// and the Wi-Fi set-up load on first use (imports/routes/areas.ts).
+// the entry's own start-up work is registered last, so it runs after the areas'. The consoles, the partner portal,
+// the Wi-Fi set-up and the timeline load on first use (imports/routes/areas.tsx).
 import './services';
 import '../i18n';
 import './body';
@@ -18,9 +18,7 @@ import '../imports/settings';
 import '../imports/valve-control';
 import '../imports/category-pages';
 import '../imports/styleguide';
-import '../imports/timeline-page';
 import '../imports/overview';
-import '../imports/timeline-page/layouts';
 import { Config } from '../imports/config';
 import { setLanguage } from '../platform/i18n';
 import { startPresence } from '../platform/presence';

@@ -12,6 +12,7 @@ import type { Property } from '../imports/models/lib/types/property';
 import { Accounts } from '../platform/accounts';
 import { server } from '../platform/data';
 import { useSubscribe, useTracker } from '../platform/templates';
+import { ValveAnswerControls } from './valve-answer-controls';
 
 function CheckIn({ deviceId }: { deviceId: string }) {
   const [outcome, setOutcome] = useState('');
@@ -60,3 +61,4 @@ function MeterControls() {
 }
 
 createRoot(document.getElementById('meters')!).render(<MeterControls />);
+createRoot(document.getElementById('valves')!).render(<ValveAnswerControls />);

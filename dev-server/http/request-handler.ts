@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename } from 'node:path';
 import { serveDevelopmentPage } from '../pages';
+import { chooseEncoding, compressedCopy } from './compression';
 import { contentTypeOf } from './content-types';
 import { runtimeConfigFor, runtimeConfigScript } from './runtime-config';
 import { pageSecurityHeaders } from './security-headers';
@@ -48,13 +49,25 @@ export function createRequestHandler(options: RequestHandlerOptions): (req: Inco
       return;
     }
     const contentType = contentTypeOf(found.file);
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': contentType,
-      'Content-Length': found.size,
       'Cache-Control': cacheControlFor(urlPath, found.file),
       'X-Content-Type-Options': 'nosniff',
+      Vary: 'Accept-Encoding',
       ...(contentType.startsWith('text/html') ? pageSecurityHeaders(options.rootUrl()) : {}),
-    });
+    };
+    const encoding = chooseEncoding(req.headers, found.file, found.size);
+    if (encoding) {
+      compressedCopy(found.file, found.version, encoding).then(
+        (body) => {
+          res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+          res.end(req.method === 'HEAD' ? undefined : body);
+        },
+        () => sendText(res, 500, 'Could not read the file'),
+      );
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': found.size });
     if (req.method === 'HEAD') {
       res.end();
       return;

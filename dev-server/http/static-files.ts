@@ -28,7 +28,11 @@ function statOf(file: string): Stats | null {
 export interface StaticFile {
   file: string;
   size: number;
+  /** Changes whenever the file does: its size and modification time. */
+  version: string;
 }
+
+const found = (file: string, stats: Stats): StaticFile => ({ file, size: stats.size, version: `${stats.size}:${stats.mtimeMs}` });
 
 /**
  * What answers a URL path: the file itself, `index.html` for the root, and `index.html` for any other unknown
@@ -38,11 +42,11 @@ export function resolveStaticFile(root: string, urlPath: string): StaticFile | n
   const file = fileForPath(root, urlPath);
   if (file === null) return null;
   const stats = statOf(file);
-  if (stats?.isFile()) return { file, size: stats.size };
+  if (stats?.isFile()) return found(file, stats);
   if (stats?.isDirectory() || extname(file) === '') {
     const index = resolve(root, 'index.html');
     const indexStats = statOf(index);
-    return indexStats?.isFile() ? { file: index, size: indexStats.size } : null;
+    return indexStats?.isFile() ? found(index, indexStats) : null;
   }
   return null;
 }

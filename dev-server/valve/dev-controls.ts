@@ -1,5 +1,5 @@
-// Development control, on only with the development settings: how a meter answers its valve commands. A script
-// calls it (npm run valve-answer); the client never does.
+// Development control, on only with the development settings: how a meter answers its valve commands. The meter
+// controls page calls it; the app never does.
 import { check } from '../../platform/check';
 import { RemoteError } from '../../platform/ddp';
 import { Users } from '../../imports/models';

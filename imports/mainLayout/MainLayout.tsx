@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Accounts } from '../../platform/accounts';
 import { router } from '../../platform/router';
-import { hasTemplate, Template, useTracker } from '../../platform/templates';
+import { hasTemplate, Template, templateSource, useTracker } from '../../platform/templates';
 import { classNames } from '../../platform/ui';
 import { useBodyClass } from '../login/client/layout/use-body-class';
 import { Organizations, Properties } from '../models';
@@ -26,7 +26,7 @@ function Content({ content, reactContent, data }: { content?: string; reactConte
     const Screen = reactContent;
     return <Screen {...data} />;
   }
-  return content !== undefined && hasTemplate(content) ? <Template name={content} /> : null;
+  return content !== undefined && (hasTemplate(content) || templateSource(content)) ? <Template name={content} /> : null;
 }
 
 /** The home owner's layout: toasts, side menu, header, the current property's content and the footer tabs. */

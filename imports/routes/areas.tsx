@@ -1,6 +1,7 @@
 // The areas loaded on first use, not with the app: each one's module, and the templates of it that the route
 // table shows directly (its layouts; a screen of it shown in a layout of the app). A screen shown inside an area's
-// own layout needs no entry here: it only has to be registered by the area's module.
+// own layout needs no entry here: it only has to be registered by the area's module. The timeline, the owner's
+// main screen, is fetched as soon as the first screen is up.
 import { LazyModule, setLazyTemplateViews, templatesLoadedBy } from '../../platform/templates';
 import { Button, Loading } from '../core/ui/components';
 import './areas.css';
@@ -17,7 +18,15 @@ export const LAZY_AREAS = {
   factory: area(() => import('../factory/client'), ['factoryLayout']),
   partnerPortal: area(() => import('../b2b/client/layouts'), ['b2bLayout']),
   wifiSetup: area(() => import('../onboarding/client'), ['wifiSetupLayout', 'OnboardingContainer']),
+  timeline: area(() => import('../timeline-page/layouts'), ['timelineLayout']),
 };
+
+/** Fetches the timeline once the browser is idle after start-up, so that it is there when the owner gets to it. */
+export function fetchMainScreenSoon(): void {
+  const fetch = () => LAZY_AREAS.timeline.load().catch((error: unknown) => console.error('The timeline failed to load:', error));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2_000 });
+  else setTimeout(fetch, 0);
+}
 
 function AreaLoadFailed({ retry }: { retry(): void }) {
   return (

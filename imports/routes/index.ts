@@ -1,6 +1,7 @@
 // The routes area: the route table with its groups, the sign-in and account-link hooks, and the router's start.
 import { onStartup } from '../../platform/startup';
 import { installAccountLinkHooks } from './account-links';
+import { fetchMainScreenSoon } from './areas';
 import { installSignInHooks } from './sign-in';
 import { startRouting } from './startup';
 import { defineRoutes } from './table';
@@ -9,6 +10,7 @@ defineRoutes();
 installSignInHooks();
 installAccountLinkHooks();
 onStartup(startRouting);
+onStartup(fetchMainScreenSoon);
 
 export { completePendingOAuthGrant, oauthGrantAddress } from './oauth-grant';
 export type { OAuthGrantRequest } from './oauth-grant';

@@ -1,4 +1,5 @@
 import { EJSON, randomId } from '../ddp';
+import { currentComputation } from '../reactive';
 import { server, type Connection } from './connection';
 import { Cursor, presentDocument, type FindOptions } from './cursor';
 import type { Doc } from './document';
@@ -56,15 +57,15 @@ export class Collection<T extends { _id: string } = any> {
     return new Cursor<T>(this.table, this.shaper, selector, options);
   }
 
-  findOne(selector?: Selector, options: FindOptions = {}): T | undefined {
+  findOne(selector?: Selector, options?: FindOptions): T | undefined {
     const id = soleId(selector);
-    if (id === undefined || (options.skip ?? 0) > 0) return this.find(selector, { ...options, limit: 1 }).fetch()[0];
+    if (id === undefined || (options?.skip ?? 0) > 0) return this.find(selector, { ...options, limit: 1 }).fetch()[0];
     // One document by its id: read straight from the table, watched by that id alone.
     const { table } = this;
     const doc = table.get(id);
-    const project = compileProjection(options.fields);
-    if (options.reactive !== false) table.depend(() => readingOf(new CompiledQuery(id), project));
-    return doc && (presentDocument(doc, project, this.shaper, options.transform) as T);
+    const project = options?.fields ? compileProjection(options.fields) : null;
+    if (options?.reactive !== false && currentComputation()) table.depend(() => readingOf(new CompiledQuery(id), project));
+    return doc && (presentDocument(doc, project, this.shaper, options?.transform) as T);
   }
 
   /** Stores a copy of `doc`, with a new random `_id` when it has none; returns the `_id`. */

@@ -7,7 +7,8 @@ import { ELEM_MATCH_SELECTOR, EQUALITY_SELECTOR, makeUsage, meterSelector, SORT 
 import { Collection } from './collection';
 import type { Doc } from './document';
 import { CompiledQuery } from './query';
-import { compileSelector, generalTest } from './selector';
+import { generalTest } from './query-engine';
+import { compileSelector } from './selector';
 import type { SortSpec } from './sort';
 
 const day = (n: number) => new Date(Date.UTC(2026, 0, n));

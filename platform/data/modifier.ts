@@ -1,7 +1,7 @@
-import { update } from 'mingo';
 import { setValue } from 'mingo/util';
 import { EJSON } from '../ddp';
 import { isPlainRecord, type Doc } from './document';
+import { applyUpdateOperators } from './query-engine';
 
 /** Update operators (`$set`, `$unset`, `$inc`, `$push`, `$pull`, `$addToSet`, ...) or a replacement document. */
 export type Modifier = Record<string, unknown>;
@@ -13,10 +13,6 @@ function isOperatorModifier(modifier: Modifier): boolean {
   return operators > 0;
 }
 
-function applyOperators(target: Record<string, unknown>, modifier: Modifier): void {
-  update(target, modifier, undefined, undefined, { cloneMode: 'deep' });
-}
-
 /** Returns the document that `modifier` makes of `doc`; `doc` itself is left alone. */
 export function applyModifier(doc: Doc, modifier: Modifier): Doc {
   if (!isOperatorModifier(modifier)) {
@@ -24,7 +20,7 @@ export function applyModifier(doc: Doc, modifier: Modifier): Doc {
     return { ...EJSON.clone(modifier), _id: doc._id };
   }
   const next = EJSON.clone(doc);
-  applyOperators(next, modifier);
+  applyUpdateOperators(next, modifier);
   return next;
 }
 
@@ -43,7 +39,7 @@ export function upsertDocument(selector: Record<string, unknown>, modifier: Modi
     if (path.startsWith('$') || value instanceof RegExp || isOperatorExpression(value)) continue;
     setValue(base, path, EJSON.clone(value));
   }
-  applyOperators(base, modifier);
+  applyUpdateOperators(base, modifier);
   if (typeof base._id !== 'string') base._id = newId();
   return base as Doc;
 }

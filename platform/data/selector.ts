@@ -1,7 +1,7 @@
-import { Query } from 'mingo';
 import { EJSON } from '../ddp';
 import type { Doc } from './document';
 import { compileFastTest, withFallback } from './fast-selector';
+import { generalTest } from './query-engine';
 
 /** A query selector; a string selects the document with that `_id`. */
 export type Selector = Record<string, unknown> | string;
@@ -17,12 +17,6 @@ const MATCH_ALL: Matcher = { test: () => true };
 function pinnedId(selector: Record<string, unknown>): string | undefined {
   const id = selector._id;
   return typeof id === 'string' ? id : undefined;
-}
-
-/** The general query engine's test of `selector`. */
-export function generalTest(selector: Record<string, unknown>): (doc: Doc) => boolean {
-  const query = new Query(selector);
-  return (doc) => query.test(doc);
 }
 
 export function compileSelector(selector: Selector | undefined): Matcher {

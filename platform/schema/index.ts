@@ -1,4 +1,4 @@
-export { Schema } from './schema';
+export { Schema, schemaOnFirstUse } from './schema';
 export { ValidationContext } from 'simpl-schema';
 export type {
   CleanOptions,

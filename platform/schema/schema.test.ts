@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Schema } from '.';
+import { describe, expect, it, vi } from 'vitest';
+import { Schema, schemaOnFirstUse } from '.';
 
 const settings = () =>
   new Schema({
@@ -121,5 +121,21 @@ describe('form hints', () => {
     });
     expect(schema.formHints('email')).toEqual({ placeholder: 'you@example.com', options: undefined });
     expect(schema.omit('email').formHints('unit')).toEqual({ placeholder: undefined, options });
+  });
+});
+
+describe('a schema built on first use', () => {
+  it('is built once, when first read, and can be replaced', () => {
+    const owner: { schema?: Schema } = {};
+    const build = vi.fn(() => new Schema({ name: { type: String } }));
+    schemaOnFirstUse(owner, 'schema', build);
+    expect(build).not.toHaveBeenCalled();
+    const first = owner.schema;
+    expect(owner.schema).toBe(first);
+    expect(build).toHaveBeenCalledOnce();
+    expect(first?.newContext().validate({ name: 1 })).toBe(false);
+    const other = new Schema({});
+    owner.schema = other;
+    expect(owner.schema).toBe(other);
   });
 });

@@ -57,3 +57,18 @@ export class Schema extends SimpleSchema {
     return new Schema(definition, this.constructorOptions);
   }
 }
+
+/** Gives `owner[key]` the schema `build` makes, built when it is first read: no schema costs anything before its use. */
+export function schemaOnFirstUse<K extends string>(owner: Partial<Record<K, unknown>>, key: K, build: () => Schema): void {
+  const settle = (value: unknown) => Object.defineProperty(owner, key, { value, writable: true, configurable: true, enumerable: true });
+  Object.defineProperty(owner, key, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const schema = build();
+      settle(schema);
+      return schema;
+    },
+    set: settle,
+  });
+}

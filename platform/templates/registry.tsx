@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { LazyTemplate, templateSource } from './lazy';
 
 export type TemplateComponent = ComponentType<any>;
 
@@ -23,9 +24,14 @@ interface TemplateProps {
   data?: Record<string, unknown>;
 }
 
-/** Includes the template chosen by name at run time, given `data` as its props. */
+/**
+ * Includes the template chosen by name at run time, given `data` as its props; a template of a module loaded on
+ * first use shows a loading view until the module has run.
+ */
 export function Template({ name, data }: TemplateProps) {
   const Component = templates.get(name);
+  const module = Component ? undefined : templateSource(name);
+  if (module) return <LazyTemplate name={name} module={module} props={data ?? {}} />;
   if (!Component) {
     console.error(`No template named "${name}"`);
     return null;

@@ -104,7 +104,7 @@ describe('a signed-in user', () => {
     ['/admin/organizations/create', '/admin/organizations/create', 'Organization Create | Rilo'],
     ['/factory/', '/factory/qc', 'Factory Test | Rilo'],
     ['/no/such/page', HOME_TIMELINE, 'Timeline | Rilo'],
-    ['/styleguide', HOME_TIMELINE, 'Timeline | Rilo'],
+    ['/styleguide', '/styleguide', 'Style Guide | Rilo'],
   ])('opening %s lands on %s titled %j', async (address, landing, title) => {
     await page.goto(`${suite.server.url}${address}`);
     await landsOn(landing, title);

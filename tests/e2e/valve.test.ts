@@ -1,21 +1,17 @@
 // The valve page, its banner and the auto shut-off settings, driven as a home owner would, against meters that the
 // stand-in simulates quickly.
-import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
-import { DdpTestClient } from '../../dev-server/testing';
-import { DEMO_PASSWORD } from './stand-in';
 import { signInThroughForm } from './steps';
 import { useBrowserSuite } from './suite';
 
 const OWNER = 'owner@example.com';
 const HOME = seedId('property:home');
 const CABIN = seedId('property:cabin');
-const CABIN_METER = 'M5A00102';
 const WAIT = { timeout: 60_000 };
 
 const suite = useBrowserSuite(() => ({ settings: settingsFile() }));
@@ -31,17 +27,14 @@ function settingsFile(): string {
   return file;
 }
 
-/** Sets how a meter answers, through the development control, as the owner. */
-async function meterAnswers(serial: string, answer: string): Promise<void> {
-  const client = await DdpTestClient.open(`${suite.server.url.replace(/^http/, 'ws')}/websocket`);
-  try {
-    const digest = createHash('sha256').update(DEMO_PASSWORD).digest('hex');
-    await client.call('login', { user: { email: OWNER }, password: { digest, algorithm: 'sha-256' } });
-    const outcome = await client.call('Dev.setValveAnswer', serial, answer);
-    if (outcome.error) throw new Error(String(outcome.error.reason));
-  } finally {
-    await client.close();
-  }
+/** Sets how a meter answers on the development page of meter controls, in the signed-in browser. */
+async function meterAnswers(propertyName: string, answer: 'Promptly' | 'Never'): Promise<void> {
+  const controls = await context.newPage();
+  await controls.goto(`${suite.server.url}/meter-controls.html`);
+  const row = controls.locator('#valves li', { hasText: propertyName });
+  await row.getByRole('button', { name: answer }).click();
+  await row.getByRole('status').filter({ hasText: `Answers: ${answer.toLowerCase()}` }).waitFor(WAIT);
+  await controls.close();
 }
 
 async function openSignedIn(width: number, path: string): Promise<void> {
@@ -77,6 +70,14 @@ async function selectorOf(locator: ReturnType<Page['locator']>): Promise<string>
   return locator.toString().replace(/^locator\('(.*)'\)$/, '$1');
 }
 
+/** A screenshot of the page at the phone's width and at a desktop's. */
+async function screenshots(name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/${name}-375.png`, fullPage: true });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `test-results/${name}-1280.png`, fullPage: true });
+  await page.setViewportSize({ width: 375, height: 800 });
+}
+
 async function tapTwice(): Promise<void> {
   await valveButton().click();
   await labelReads('Tap again to confirm');
@@ -94,7 +95,7 @@ describe('the valve page', () => {
     // The demo home's open auto shut-off alert and its leak.
     await page.getByText('Water may be shut off because of a possible leak').waitFor(WAIT);
     expect(await banner().count()).toBe(0);
-    await page.screenshot({ path: 'test-results/valve-open-375.png', fullPage: true });
+    await screenshots('valve-open');
 
     await tapTwice();
     await toast('Valve activation in progress ...').waitFor(WAIT);
@@ -102,12 +103,12 @@ describe('the valve page', () => {
     await labelReads(/^Valve closing(: Tap to cancel| in .+)$/);
     expect(await page.locator('.progress-button').getAttribute('class')).toBe('progress-button disabling');
     await page.getByText('Water was shut off because of a possible leak').waitFor(WAIT);
-    await page.screenshot({ path: 'test-results/valve-closing-375.png', fullPage: true });
+    await screenshots('valve-closing');
 
     await labelReads('Turn on my water');
     await expectText(banner(), 'Water is off');
     await toast('Valve activation in progress ...').waitFor({ state: 'detached', ...WAIT });
-    await page.screenshot({ path: 'test-results/valve-closed-375.png', fullPage: true });
+    await screenshots('valve-closed');
 
     await tapTwice();
     await labelReads(/^Valve opening/);
@@ -118,8 +119,8 @@ describe('the valve page', () => {
   });
 
   it('ends a command that the meter never answers with a failure', async () => {
-    await meterAnswers(CABIN_METER, 'never');
     await openSignedIn(375, `/property/${CABIN}/valve`);
+    await meterAnswers('Cabin', 'Never');
     // The cabin's meter has its valve from its device group's parent.
     await labelReads('Turn on my water');
     await tapTwice();
@@ -129,7 +130,7 @@ describe('the valve page', () => {
     await toast('Valve error').waitFor(WAIT);
     expect(await toast('Valve error').locator('.message').textContent()).toMatch(/^The valve did not answer/);
 
-    await meterAnswers(CABIN_METER, 'prompt');
+    await meterAnswers('Cabin', 'Promptly');
     await tapTwice();
     await labelReads('Turn off my water');
   }, 240_000);

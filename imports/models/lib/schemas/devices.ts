@@ -3,7 +3,7 @@ import { Config } from '../../../config';
 import type { SchemaDefinition } from '../../../../platform/schema';
 import { Devices, Firmware } from '..';
 import { DISPOSITIONS } from '../collection-helpers/devices';
-import { Schema } from './setup';
+import { Schema, schemaOnFirstUse } from './setup';
 
 interface AutoValueThis {
   isSet: boolean;
@@ -199,5 +199,5 @@ export const telemetrySchema = new Schema(telemetryDefinition);
 /** A user's recategorisation of an event. */
 export const OverrideSchema = new Schema({ typeId: { type: Number } });
 
-Devices.schema = new Schema(deviceDefinition);
+schemaOnFirstUse(Devices, 'schema', () => new Schema(deviceDefinition));
 Object.assign(Devices, { deviceInfoSchema, deviceAdminSchema, telemetrySchema, OverrideSchema });

@@ -1,7 +1,7 @@
 // The daily aggregate record schema; `date` is the property's local day.
 import { DAY_KEY_FORMAT, parseInZone } from '../../../../platform/time';
 import { EventAggregates } from '..';
-import { Schema } from './setup';
+import { Schema, schemaOnFirstUse } from './setup';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -20,18 +20,20 @@ const usageStats = (key: string, optional = false) => ({
 /** A map from a key (category id or spout id) to usage figures. */
 const usageMap = (optional: boolean) => ({ type: Object, optional, blackbox: true });
 
-EventAggregates.schema = new Schema({
-  _id: { type: String, optional: true },
-  deviceId: { type: String, optional: true },
-  propertyId: { type: String },
-  date: {
-    type: String,
-    custom(this: { value: unknown; isSet: boolean }) {
-      return this.isSet && !isDayKey(this.value) ? 'badDate' : undefined;
+schemaOnFirstUse(EventAggregates, 'schema', () =>
+  new Schema({
+    _id: { type: String, optional: true },
+    deviceId: { type: String, optional: true },
+    propertyId: { type: String },
+    date: {
+      type: String,
+      custom(this: { value: unknown; isSet: boolean }) {
+        return this.isSet && !isDayKey(this.value) ? 'badDate' : undefined;
+      },
     },
-  },
-  ...usageStats('total'),
-  categories: usageMap(false),
-  metaevents: usageMap(true),
-  spouts: usageMap(true),
-});
+    ...usageStats('total'),
+    categories: usageMap(false),
+    metaevents: usageMap(true),
+    spouts: usageMap(true),
+  }),
+);

@@ -1,7 +1,7 @@
 // The event record schema, and the analysis result that the server receives.
 import type { SchemaDefinition } from '../../../../platform/schema';
 import { Events } from '..';
-import { Schema } from './setup';
+import { Schema, schemaOnFirstUse } from './setup';
 
 const optionalText = { type: String, optional: true };
 const optionalNumber = { type: Number, optional: true };
@@ -48,21 +48,23 @@ function without(fields: SchemaDefinition, keys: string[]): SchemaDefinition {
   return Object.fromEntries(Object.entries(fields).filter(([key]) => !keys.some((left) => key === left || key.startsWith(`${left}.`))));
 }
 
-Events.schema = new Schema({ ...eventFields, start: { type: Date }, end: { type: Date } });
+schemaOnFirstUse(Events, 'schema', () => new Schema({ ...eventFields, start: { type: Date }, end: { type: Date } }));
 
-Events.payloadSchema = new Schema({
-  lastInactive: optionalNumber,
-  requestID: optionalNumber,
-  taskComplete: { type: Boolean, optional: true },
-  ...listItems('add', { ...without(eventFields, ['_id', 'propertyId', 'deviceId']), ...numericSpan }),
-  delete: { type: Array, optional: true },
-  'delete.$': { type: String },
-  ...listItems('update', { ...eventFields, ...numericSpan }),
-  ...listItems('notifications', {
-    type: { type: String },
-    data: { type: Object },
-    'data.start': { type: Number },
-    'data.stop': { type: Number },
-    'data.flow': { type: Number },
+schemaOnFirstUse(Events, 'payloadSchema', () =>
+  new Schema({
+    lastInactive: optionalNumber,
+    requestID: optionalNumber,
+    taskComplete: { type: Boolean, optional: true },
+    ...listItems('add', { ...without(eventFields, ['_id', 'propertyId', 'deviceId']), ...numericSpan }),
+    delete: { type: Array, optional: true },
+    'delete.$': { type: String },
+    ...listItems('update', { ...eventFields, ...numericSpan }),
+    ...listItems('notifications', {
+      type: { type: String },
+      data: { type: Object },
+      'data.start': { type: Number },
+      'data.stop': { type: Number },
+      'data.flow': { type: Number },
+    }),
   }),
-});
+);

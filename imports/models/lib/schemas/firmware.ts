@@ -1,9 +1,11 @@
 // Firmware versions; a version may be requested of a device while its record is valid.
 import { Firmware } from '..';
-import { Schema } from './setup';
+import { Schema, schemaOnFirstUse } from './setup';
 
-Firmware.schema = new Schema({
-  versionString: { type: String },
-  dtCreated: { type: Date, optional: true },
-  isValid: { type: Boolean, optional: true, defaultValue: true },
-});
+schemaOnFirstUse(Firmware, 'schema', () =>
+  new Schema({
+    versionString: { type: String },
+    dtCreated: { type: Date, optional: true },
+    isValid: { type: Boolean, optional: true, defaultValue: true },
+  }),
+);

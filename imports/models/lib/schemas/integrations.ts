@@ -1,10 +1,12 @@
 // Tokens of outside services linked to a property.
 import { Integrations } from '..';
-import { Schema } from './setup';
+import { Schema, schemaOnFirstUse } from './setup';
 
-Integrations.schema = new Schema({
-  name: { type: String },
-  token: { type: String },
-  expiresAt: { type: Date, optional: true },
-  propertyId: { type: String, optional: true },
-});
+schemaOnFirstUse(Integrations, 'schema', () =>
+  new Schema({
+    name: { type: String },
+    token: { type: String },
+    expiresAt: { type: Date, optional: true },
+    propertyId: { type: String, optional: true },
+  }),
+);

@@ -1,5 +1,5 @@
 // The system's validation messages, in force for every schema built from the class exported here.
-import { Schema } from '../../../../platform/schema';
+import { Schema, schemaOnFirstUse } from '../../../../platform/schema';
 
 Schema.addMessages({
   passwordMismatch: 'Passwords do not match',
@@ -13,4 +13,4 @@ Schema.addMessages({
   deviceAlreadyAdded: 'Device already added',
 });
 
-export { Schema };
+export { Schema, schemaOnFirstUse };

@@ -1,11 +1,13 @@
 // A property's service subscription.
 import { Subscriptions } from '..';
 import { writtenOr } from './devices';
-import { Schema } from './setup';
+import { Schema, schemaOnFirstUse } from './setup';
 
-Subscriptions.schema = new Schema({
-  createdAt: { type: Date, autoValue: writtenOr(() => new Date()) },
-  propertyId: { type: String },
-  startDate: { type: Date },
-  endDate: { type: Date },
-});
+schemaOnFirstUse(Subscriptions, 'schema', () =>
+  new Schema({
+    createdAt: { type: Date, autoValue: writtenOr(() => new Date()) },
+    propertyId: { type: String },
+    startDate: { type: Date },
+    endDate: { type: Date },
+  }),
+);
