@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTracker } from '../../../platform/templates';
 import { DateSelector, Graph, Periods } from '../components';
 import type { TimelineInputs } from '../containers/TimelineContainer';
@@ -8,7 +8,11 @@ import './timeline-page.css';
 /** The timeline's screen: the period tabs, the date selector and the graph of the window. */
 export function TimelinePage({ timelineData, property, isMobile }: TimelineInputs) {
   const [showCalendar, setShowCalendar] = useState(false);
-  const propertyId = property?._id;
+  // The graph's key: a new property gets a new graph, a property missing for a moment keeps the one drawn.
+  const [propertyId, setPropertyId] = useState(property?._id);
+  useEffect(() => {
+    if (property?._id !== undefined && timelineData.ready) setPropertyId(property._id);
+  }, [property?._id, timelineData.ready]);
   const view = useTracker(() => {
     const frame = timelineData.zonedTimeFrame();
     const period = timelineData.period;
