@@ -161,10 +161,12 @@ describe('the timeline graph', () => {
     const shapes = page.locator('svg.timeline-graph path.an-event');
     await expect.poll(() => shapes.count(), { timeout: 30_000 }).toBeGreaterThan(0);
     await settled();
-    // The widest shape wholly inside the plot: the morning shower.
+    // The widest shape whose window, with its margins on each side (its own width, 2.5 minutes at the least), lies
+    // inside the plot: the morning shower, unless a longer draw such as the seeded leak of 26 hours ago is there too.
     const area = await plot();
     const boxes = await Promise.all((await shapes.all()).map(async (shape) => ({ shape, box: (await shape.boundingBox())! })));
-    const inside = boxes.filter(({ box }) => box.x >= area.x && box.x + box.width <= area.x + area.width);
+    const margin = (width: number) => Math.max(width, area.width / 72) + 2;
+    const inside = boxes.filter(({ box }) => box.x - margin(box.width) > area.x && box.x + box.width + margin(box.width) < area.x + area.width);
     const widest = inside.sort((a, b) => b.box.width - a.box.width)[0];
     const id = await widest.shape.getAttribute('data-id');
     await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
@@ -225,7 +227,7 @@ describe('the timeline graph\'s views', () => {
         await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(view.bars);
         if (view.name === 'hour') await expect.poll(() => page.locator('path.an-event').count(), { timeout: 30_000 }).toBeGreaterThan(0);
         await settled();
-        await page.screenshot({ path: `test-results/timeline-${view.name}-${size}.png` });
+        await page.screenshot({ path: `test-results/timeline-${view.name}-${size}.png`, fullPage: true });
       }
     });
   }
@@ -288,5 +290,29 @@ describe('the timeline page\'s period navigation', () => {
     await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe(picked.format('dddd, ll'));
     expect(await page.getByLabel('Pick a day').count()).toBe(0);
     await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
+  });
+});
+
+describe('the timeline page\'s category lists', () => {
+  const row = (name: string) => page.locator('.eventsTimeline__categoryLists .categoryRow', { has: page.locator('.categoryRow__name', { hasText: new RegExp(`^${name}$`) }) });
+  const seriesShown = () => page.locator('svg.timeline-graph g.category').evaluateAll((groups) => groups.map((group) => group.id).filter((id) => id !== 'emptyBar' && id !== 'offset'));
+
+  it('filters the bars by Total and by a category row, and lists the categories without water as not used', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
+    await expect.poll(() => row('Total').count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => page.locator('.categoryList__title').textContent(), { timeout: 30_000 }).toMatch(/^Not Used/);
+    expect((await seriesShown()).length).toBeGreaterThan(1);
+
+    await row('Total').click();
+    await expect.poll(seriesShown, { timeout: 30_000 }).toEqual(['total']);
+    await expect.poll(() => barsOf('total').count(), { timeout: 30_000 }).toBe(8);
+
+    await row('Shower').click();
+    await expect.poll(seriesShown, { timeout: 30_000 }).toEqual(['4']);
+    await page.screenshot({ path: 'test-results/timeline-lists-375.png', fullPage: true });
+
+    await row('Total').click();
+    await row('Total').click();
+    await expect.poll(() => seriesShown().then((ids) => ids.length), { timeout: 30_000 }).toBeGreaterThan(1);
   });
 });

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { router } from '../../../platform/router';
 import { useTracker } from '../../../platform/templates';
-import { DateSelector, Graph, Periods } from '../components';
+import { splitCategories, toggleCategory, toggleTotal, type CategoryLists } from '../categoryLists';
+import { DateSelector, Graph, Periods, TimelineCategoryLists } from '../components';
 import type { TimelineInputs } from '../containers/TimelineContainer';
 import { calendarStartingDay, changePeriod, openPickedDay, stepPeriod, timeFrameTitle } from '../navigation';
 import './timeline-page.css';
 
-/** The timeline's screen: the period tabs, the date selector and the graph of the window. */
+/** The timeline's screen: the period tabs, the date selector, the graph of the window and its categories. */
 export function TimelinePage({ timelineData, property, isMobile }: TimelineInputs) {
   const [showCalendar, setShowCalendar] = useState(false);
   // The graph's key: a new property gets a new graph, a property missing for a moment keeps the one drawn.
@@ -17,6 +19,13 @@ export function TimelinePage({ timelineData, property, isMobile }: TimelineInput
     const frame = timelineData.zonedTimeFrame();
     const period = timelineData.period;
     return { period, title: timeFrameTitle(frame, period), beforeNow: frame.beforeNow, startingDay: calendarStartingDay(frame) };
+  }, [timelineData]);
+  // While the data load, the lists keep their last contents.
+  const lists = useRef<CategoryLists>({ used: [], unused: [] });
+  const categories = useTracker(() => {
+    const combined = timelineData.combinedAggregate;
+    if (timelineData.ready && combined) lists.current = splitCategories(combined.categoryArray(true));
+    return { ...lists.current, selected: timelineData.selectedCategories, totalSelected: timelineData.totalSelected };
   }, [timelineData]);
 
   return (
@@ -36,6 +45,16 @@ export function TimelinePage({ timelineData, property, isMobile }: TimelineInput
         }}
       />
       <Graph key={propertyId} timelineData={timelineData} property={property} isMobile={isMobile} />
+      {property && (
+        <TimelineCategoryLists
+          {...categories}
+          period={view.period}
+          propertyId={property._id}
+          router={router}
+          onToggleCategory={(selected, id) => toggleCategory(timelineData, selected, id)}
+          onToggleTotal={(selected) => toggleTotal(timelineData, selected)}
+        />
+      )}
     </div>
   );
 }
