@@ -1,5 +1,6 @@
 // The demo data set, built in this order on an empty store. Add a step for each kind of record.
 import { alertsStep } from './alerts';
+import { consoleStep } from './console';
 import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
@@ -11,4 +12,4 @@ import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep];

@@ -1,9 +1,11 @@
+import { UNITS, type VolumeUnit } from '../../imports/utils/units';
 import { createAccount } from '../accounts';
 import type { SeedStep } from './seed-context';
 
 export const DEMO_USERS = {
   owner: 'owner@example.com',
   admin: 'admin@example.com',
+  userAdmin: 'staff@example.com',
   member: 'member@example.com',
   expiredMember: 'expired@example.com',
   futureMember: 'future@example.com',
@@ -13,7 +15,8 @@ export const DEMO_USERS = {
 } as const;
 
 /** The users beyond the owner and the admin: who they are and which flags they carry. */
-const MORE_USERS: { key: keyof typeof DEMO_USERS; firstName: string; lastName: string; flags?: Record<string, boolean> }[] = [
+const MORE_USERS: { key: keyof typeof DEMO_USERS; firstName: string; lastName: string; flags?: Record<string, boolean>; volumeUnit?: VolumeUnit }[] = [
+  { key: 'userAdmin', firstName: 'Uma', lastName: 'Staff', flags: { isAdmin: true, isUserAdmin: true }, volumeUnit: UNITS.liter },
   { key: 'member', firstName: 'Milo', lastName: 'Member' },
   { key: 'expiredMember', firstName: 'Edith', lastName: 'Expired' },
   { key: 'futureMember', firstName: 'Felix', lastName: 'Future' },
@@ -49,7 +52,7 @@ export const usersStep: SeedStep = {
         digest: passwordDigest,
         verified: true,
         createdAt: now,
-        profile: { firstName: user.firstName, lastName: user.lastName, volumeUnit: 'gallon(US)' },
+        profile: { firstName: user.firstName, lastName: user.lastName, volumeUnit: user.volumeUnit ?? UNITS.gallon },
         ...(user.flags ? { flags: user.flags } : {}),
       });
     }

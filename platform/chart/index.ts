@@ -15,3 +15,5 @@ export type { ZoomBehavior, ZoomTransform, D3ZoomEvent } from 'd3-zoom';
 export { transition } from 'd3-transition';
 export type { Transition } from 'd3-transition';
 export { easeLinear } from './ease';
+export { HorizonChart, BAND_COLORS, windowedSource, bandExtent, bandFill, columnRange, numberFormat, ChartClock } from './horizon';
+export type { HorizonChartOptions, MetricCallback, MetricSource, WindowFetch, Timers } from './horizon';

@@ -52,7 +52,7 @@ describe('claiming a meter', () => {
     await screenshots('claim-app-download');
   });
 
-  it('in the phone app, comes back from a cancelled scan and a refused code, then claims the meter and opens its timeline', async () => {
+  it('in the phone app, comes back from a cancelled scan and a refused code, then claims the meter and goes on to its Wi-Fi set-up', async () => {
     await openPage(375, { phone: true });
     await signInThroughForm(page, suite.server.url, NEWCOMER);
     await page.waitForURL(`${suite.server.url}/onboarding`, { timeout: 30_000 });
@@ -75,11 +75,9 @@ describe('claiming a meter', () => {
 
     await queueScan(page, await unclaimedQrText());
     await page.getByRole('button', { name: 'Scan Now' }).click();
-    await page.waitForURL(/\/property\/[^/]+\/timeline$/, { timeout: 30_000 });
+    // The claimed meter waits for its Wi-Fi and can be set up over Bluetooth: its timeline hands the phone over to the set-up.
+    await page.waitForURL(/\/property\/[^/]+\/wifi-setup$/, { timeout: 30_000 });
     expect(await page.evaluate(() => window.phoneShell!.prompts)).toEqual(['Place the QR code inside the scan area', 'Place the QR code inside the scan area', 'Place the QR code inside the scan area']);
-    expect(await page.locator('.notifications .notification.info .title').textContent({ timeout: 30_000 })).toBe('Success!');
-    await page.locator('#t_header .site-header-property-name').waitFor({ timeout: 30_000 });
-    expect(await page.locator('#t_header .site-header-property-name').textContent()).toBe('Home');
     expect(await calledMethods(page)).toContain('Users.claimDevice');
   });
 });

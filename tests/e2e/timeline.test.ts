@@ -161,19 +161,20 @@ describe('the timeline graph', () => {
     const shapes = page.locator('svg.timeline-graph path.an-event');
     await expect.poll(() => shapes.count(), { timeout: 30_000 }).toBeGreaterThan(0);
     await settled();
-    // The widest shape whose window, with its margins on each side (its own width, 2.5 minutes at the least), lies
-    // inside the plot: the morning shower, unless a longer draw such as the seeded leak of 26 hours ago is there too.
+    // The widest shape whose window (the shape widened by half its width on each side) lies inside the plot. The
+    // demo data is dated from the moment of seeding, so which shapes those are depends on the hour of the run.
     const area = await plot();
     const boxes = await Promise.all((await shapes.all()).map(async (shape) => ({ shape, box: (await shape.boundingBox())! })));
-    const margin = (width: number) => Math.max(width, area.width / 72) + 2;
-    const inside = boxes.filter(({ box }) => box.x - margin(box.width) > area.x && box.x + box.width + margin(box.width) < area.x + area.width);
+    const inside = boxes.filter(({ box }) => box.x - box.width / 2 > area.x && box.x + 1.5 * box.width < area.x + area.width);
     const widest = inside.sort((a, b) => b.box.width - a.box.width)[0];
     const id = await widest.shape.getAttribute('data-id');
     await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
     await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
+    // The new window is centred on the tapped event, whatever its length.
     const selected = addressWindow();
-    expect(selected.t1).toBeGreaterThan(t1);
-    expect(selected.t2).toBeLessThan(t2);
+    const tappedMiddle = t1 + ((widest.box.x + widest.box.width / 2 - area.x) / area.width) * (t2 - t1);
+    expect(Math.abs((selected.t1 + selected.t2) / 2 - tappedMiddle)).toBeLessThan(5 * 60_000);
+    expect([selected.t1, selected.t2]).not.toEqual([t1, t2]);
     await expect.poll(() => page.locator(`path.an-event[data-id="${id}"]`).getAttribute('opacity'), { timeout: 30_000 }).toBe('1');
 
     await page.mouse.click(area.x + 3, area.y + 3);

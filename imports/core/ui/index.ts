@@ -1,5 +1,5 @@
 // The shared interface: loads the components index (its template widgets and global template helpers), then
-// names the shared components that screens take from here.
+// names the shared components and the uninstalled-property panel's container that screens take from here.
 import './components';
 
 export {
@@ -18,6 +18,7 @@ export {
   EditableTextField,
   EditToggle,
   PlumberFinder,
+  ProgressButton,
   Select,
   TableList,
   TableListRow,
@@ -25,6 +26,10 @@ export {
   TableListHeader,
   TableListFooter,
   TextArea,
+  UninstalledProperty,
+  ValveControlButton,
+  ValveControlButtonContainer,
   ToggleSwitch,
   Tooltip,
 } from './components';
+export { UninstalledPropertyContainer } from './containers';

@@ -54,6 +54,8 @@ export { ToggleSwitch } from './ToggleSwitch';
 export type { ToggleSwitchProps } from './ToggleSwitch';
 export { ProgressButton } from './ProgressButton';
 export type { ProgressButtonProps } from './ProgressButton';
+export { UninstalledProperty, DEVICE_SETUP_ADDRESS } from './UninstalledProperty';
+export type { UninstalledPropertyProps } from './UninstalledProperty';
 export { ValveControlButton } from './ValveControlButton';
 export type { ValveControlButtonProps } from './ValveControlButton';
 export { ValveControlButtonContainer } from './ValveControlButtonContainer';

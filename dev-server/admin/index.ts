@@ -1,0 +1,3 @@
+// The staff console's methods and publications.
+import './identify';
+import './monitoring';

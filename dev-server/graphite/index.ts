@@ -1,0 +1,2 @@
+// The stand-in's metric series.
+import './series-data';

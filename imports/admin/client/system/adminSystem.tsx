@@ -1,0 +1,4 @@
+/** The console's system page. */
+export function AdminSystem() {
+  return <div className="admin-system">Admin System!</div>;
+}

@@ -1,0 +1,1 @@
+export { UninstalledPropertyContainer } from './UninstalledPropertyContainer';
