@@ -15,5 +15,6 @@ import './sms';
 import './dev-controls';
 import './claim';
 import './valve';
+import './event-corrections';
 import './admin';
 import './graphite';

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
-import { DdpTestClient } from '../../dev-server/testing';
+import { DdpTestClient, type Frame } from '../../dev-server/testing';
+import { signedInClient } from './ddp-steps';
 import { zoned, type ZonedTime } from '../../platform/time';
 import { DEMO_PASSWORD } from './stand-in';
 import { signInThroughForm } from './steps';
@@ -49,7 +50,7 @@ const timelinePath = (t1: number, t2: number, id?: string) => `/property/${HOME}
 let subscriptions: Array<{ name: string; at: number }> = [];
 
 /** Signs the owner in, who lands on the timeline, then opens the timeline at the window. */
-async function openTimeline(viewport: { width: number; height: number }, t1: number, t2: number): Promise<void> {
+async function openTimeline(viewport: { width: number; height: number }, t1: number, t2: number, id?: string): Promise<void> {
   context = await suite.browser.newContext({ viewport });
   page = await context.newPage();
   subscriptions = [];
@@ -62,7 +63,7 @@ async function openTimeline(viewport: { width: number; height: number }, t1: num
   );
   await signInThroughForm(page, suite.server.url, OWNER);
   await page.waitForURL(`${suite.server.url}/property/${HOME}/timeline`, { timeout: 30_000 });
-  await page.goto(`${suite.server.url}${timelinePath(t1, t2)}`);
+  await page.goto(`${suite.server.url}${timelinePath(t1, t2, id)}`);
   await page.locator('svg.timeline-graph .x.axis .tick').first().waitFor({ timeout: 30_000 });
 }
 
@@ -315,5 +316,32 @@ describe('the timeline page\'s category lists', () => {
     await row('Total').click();
     await row('Total').click();
     await expect.poll(() => seriesShown().then((ids) => ids.length), { timeout: 30_000 }).toBeGreaterThan(1);
+  });
+});
+
+describe('the timeline page\'s event detail', () => {
+  const FLAPPER = seedId('event:leak:flapper');
+
+  /** The seeded toilet-flapper leak's span, read through the owner's own connection. */
+  async function flapperSpan(): Promise<[number, number]> {
+    const client = await signedInClient(suite.server.url, OWNER);
+    try {
+      const from = client.frames.length;
+      await client.subscribe('Events.byId', [FLAPPER]);
+      const added = client.frames.slice(from).find((frame: Frame) => frame.msg === 'added' && frame.id === FLAPPER);
+      return [(added!.fields!.start as Date).getTime(), (added!.fields!.end as Date).getTime()];
+    } finally {
+      await client.close();
+    }
+  }
+
+  it("shows the selected leak's detail, and \"Yes, it's a leak\" confirms it once the server publishes the change", async () => {
+    const [start, end] = await flapperSpan();
+    await openTimeline(PHONE, start - 3_600_000, end + 3_600_000, FLAPPER);
+    await page.locator('.eventsTimeline .eventDetail').waitFor({ timeout: 30_000 });
+    expect(await page.locator('.eventDetailNav__title').textContent()).toBe('Leak');
+    await page.getByRole('button', { name: "Yes, it's a leak" }).click();
+    await expect.poll(() => page.locator('.eventDetail .table-list__title').first().textContent(), { timeout: 30_000 }).toBe("Leak confirmed.  What's next?");
+    await page.screenshot({ path: 'test-results/timeline-detail-375.png', fullPage: true });
   });
 });

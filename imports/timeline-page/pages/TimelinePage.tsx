@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { router } from '../../../platform/router';
 import { useTracker } from '../../../platform/templates';
 import { splitCategories, toggleCategory, toggleTotal, type CategoryLists } from '../categoryLists';
-import { DateSelector, Graph, Periods, TimelineCategoryLists } from '../components';
+import { DateSelector, EventDetail, Graph, Periods, TimelineCategoryLists } from '../components';
+import { recategorise, submitFeedback } from '../corrections';
 import type { TimelineInputs } from '../containers/TimelineContainer';
 import { calendarStartingDay, changePeriod, openPickedDay, stepPeriod, timeFrameTitle } from '../navigation';
 import './timeline-page.css';
 
-/** The timeline's screen: the period tabs, the date selector, the graph of the window and its categories. */
-export function TimelinePage({ timelineData, property, isMobile }: TimelineInputs) {
+/** The timeline's screen: the period tabs, the date selector, the graph of the window, the selected event and the categories. */
+export function TimelinePage({ timelineData, property, isMobile, event, alert, plumberDetails }: TimelineInputs) {
   const [showCalendar, setShowCalendar] = useState(false);
   // The graph's key: a new property gets a new graph, a property missing for a moment keeps the one drawn.
   const [propertyId, setPropertyId] = useState(property?._id);
@@ -45,6 +46,18 @@ export function TimelinePage({ timelineData, property, isMobile }: TimelineInput
         }}
       />
       <Graph key={propertyId} timelineData={timelineData} property={property} isMobile={isMobile} />
+      {event && (
+        <EventDetail
+          alert={alert}
+          event={event}
+          plumberDetails={plumberDetails}
+          property={property}
+          onSelectCategory={recategorise}
+          onSubmitFeedback={submitFeedback}
+          next={() => timelineData.selectNextEvent(1)}
+          previous={() => timelineData.selectNextEvent(-1)}
+        />
+      )}
       {property && (
         <TimelineCategoryLists
           {...categories}
