@@ -157,7 +157,9 @@ describe('the timeline graph', () => {
   });
 
   it('selects a tapped event and zooms to it; a tap on the background brings the earlier window back', async () => {
-    const [t1, t2] = [clockTime(seededDay, 6), clockTime(seededDay, 9)];
+    // Two days back: the seeded toilet-flapper leak of 26 hours ago never lies over that morning's draws.
+    const morning = seededDay.subtract(1, 'day');
+    const [t1, t2] = [clockTime(morning, 6), clockTime(morning, 9)];
     await openTimeline(PHONE, t1, t2);
     const shapes = page.locator('svg.timeline-graph path.an-event');
     await expect.poll(() => shapes.count(), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -169,7 +171,19 @@ describe('the timeline graph', () => {
     const inside = boxes.filter(({ box }) => box.x - box.width / 2 > area.x && box.x + 1.5 * box.width < area.x + area.width);
     const widest = inside.sort((a, b) => b.box.width - a.box.width)[0];
     const id = await widest.shape.getAttribute('data-id');
-    await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
+    // A point of the shape that no other draw lies over.
+    const bottom = widest.box.y + widest.box.height - 2;
+    const x = await page.evaluate(
+      ({ id, left, width, y }) => {
+        for (let step = 1; step < 20; step++) {
+          const at = left + (width * step) / 20;
+          if (document.elementFromPoint(at, y)?.getAttribute('data-id') === id) return at;
+        }
+        return left + width / 2;
+      },
+      { id, left: widest.box.x, width: widest.box.width, y: bottom },
+    );
+    await page.mouse.click(x, bottom);
     await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
     // The new window is centred on the tapped event, whatever its length.
     const selected = addressWindow();
