@@ -17,5 +17,6 @@ import './claim';
 import './property-settings';
 import './valve';
 import './event-corrections';
+import './portal';
 import './admin';
 import './graphite';
