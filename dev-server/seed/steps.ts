@@ -5,6 +5,7 @@ import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { rolesStep } from './roles';
+import { settingsStatesStep } from './settings-states';
 import { smsNumbersStep } from './sms-numbers';
 import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
@@ -13,4 +14,4 @@ import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep];
