@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Accounts } from '../../platform/accounts';
-import { hasTemplate, Template, useSubscribe, useTracker } from '../../platform/templates';
+import { useSubscribe, useTracker } from '../../platform/templates';
 import { Config } from '../config';
 import { CategoryList, formatTime, Loading } from '../core/ui/components';
+import { UninstalledPropertyContainer } from '../core/ui/containers';
 import { Alerts, EventAggregates } from '../models';
 import type { Alert } from '../models/lib/types/alert';
 import type { Property } from '../models/lib/types/property';
@@ -17,7 +18,6 @@ import { todayBars } from './today-graph';
 import { TIPS } from './tips';
 import './overview.css';
 
-const UNINSTALLED = 'UninstalledPropertyContainer';
 /** The newest alerts of the property the card looks through. */
 const LEAK_ALERTS_LIMIT = 100;
 
@@ -31,7 +31,7 @@ export function Overview() {
   const property = useTracker(() => routeProperty(), []);
   const waitsForWifi = useTracker(() => property?.getState({ wifi: true }) === 'wifi', [property]);
   if (!property) return <Loading />;
-  if (waitsForWifi) return hasTemplate(UNINSTALLED) ? <Template name={UNINSTALLED} /> : null;
+  if (waitsForWifi) return <UninstalledPropertyContainer />;
   const survey = Config.get<boolean>('propertySurvey.enabled') === true && !property.installDate;
   return (
     <div className="overview" key={property._id}>

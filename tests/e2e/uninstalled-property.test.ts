@@ -25,6 +25,12 @@ afterAll(async () => {
 });
 
 describe('a property whose meter is not yet on the Wi-Fi', () => {
+  it.each(['overview', 'settings'])('shows only the set-up guidance on its %s page', async (screen) => {
+    await page.goto(`${suite.server.url}/property/${WORKSHOP}/${screen}`);
+    await page.getByRole('heading', { name: 'Almost there!' }).waitFor({ timeout: 30_000 });
+    expect(await page.locator('.uninstalledProperty__steps > li').count()).toBe(8);
+  });
+
   it('shows the set-up guidance on its timeline, and gives way to the timeline once the meter is installed', async () => {
     await page.goto(`${suite.server.url}/property/${WORKSHOP}/timeline`);
     const heading = page.getByRole('heading', { name: 'Almost there!' });
