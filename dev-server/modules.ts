@@ -16,3 +16,4 @@ import './claim';
 import './valve';
 import './admin';
 import './graphite';
+import './device-groups';
