@@ -1,7 +1,7 @@
 // The development page that lists the QR texts of the meters on no property, so a person can claim one.
 import { Devices } from '../../imports/models';
 import type { Device } from '../../imports/models/lib/types/device';
-import { addControlPage } from '../pages';
+import { addControlPage, type ControlAnswer } from '../pages';
 import { qrText } from './qr-text';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -14,14 +14,14 @@ const QR_PAGE_HEADERS = {
   'Cache-Control': 'no-store',
 };
 
-function qrCodesPage(): string {
+function qrCodesPage(): ControlAnswer {
   const devices = (Devices.collection.find({}, { reactive: false, transform: null }).fetch() as Device[]).filter((device) => !device.propertyId);
   const rows = devices
     .map((device) => [device._id, qrText(device)] as const)
     .filter((row): row is readonly [string, string] => row[1] !== undefined)
     .map(([serial, text]) => `      <tr><td>${escapeHtml(serial)}</td><td><code>${escapeHtml(text)}</code></td></tr>`)
     .join('\n');
-  return `<!doctype html>
+  const body = `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
@@ -38,6 +38,7 @@ ${rows}
   </body>
 </html>
 `;
+  return { status: 200, headers: QR_PAGE_HEADERS, body };
 }
 
-addControlPage('/dev/qr-codes', { headers: QR_PAGE_HEADERS, render: qrCodesPage });
+addControlPage('/dev/qr-codes', qrCodesPage);

@@ -42,7 +42,7 @@ export function createRequestHandler(options: RequestHandlerOptions): (req: Inco
       res.end(req.method === 'HEAD' ? undefined : script);
       return;
     }
-    if (serveDevelopmentPage(urlPath, req.method, res)) return;
+    if (serveDevelopmentPage(req.url ?? '/', req.method, res)) return;
     const found = resolveStaticFile(options.distDir, urlPath);
     if (!found) {
       sendText(res, 404, 'Not found');

@@ -8,10 +8,15 @@ const PAGES: Readonly<Record<string, string>> = {
   '/dev/jwt-provider': receivedPage('Development token hand-off provider'),
 };
 
-export interface ControlPage {
+/** What a development control page answers. */
+export interface ControlAnswer {
+  status: number;
   headers: Record<string, string>;
-  render(): string;
+  body: string;
 }
+
+/** A development control page: its answer to the query it was opened with. */
+export type ControlPage = (query: URLSearchParams) => ControlAnswer;
 
 /** Development controls: pages that exist only while the development settings switch the controls on. */
 const CONTROL_PAGES = new Map<string, ControlPage>();
@@ -21,16 +26,17 @@ export function addControlPage(urlPath: string, page: ControlPage): void {
   CONTROL_PAGES.set(urlPath, page);
 }
 
-function send(res: ServerResponse, method: string | undefined, headers: Record<string, string>, page: string): true {
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers });
-  res.end(method === 'HEAD' ? undefined : page);
+function send(res: ServerResponse, method: string | undefined, { status, headers, body }: ControlAnswer): true {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers });
+  res.end(method === 'HEAD' ? undefined : body);
   return true;
 }
 
-/** Answers a request for a development page; false when `urlPath` names none. */
-export function serveDevelopmentPage(urlPath: string, method: string | undefined, res: ServerResponse): boolean {
-  if (Object.hasOwn(PAGES, urlPath)) return send(res, method, RECEIVED_PAGE_HEADERS, PAGES[urlPath]);
-  const page = CONTROL_PAGES.get(urlPath);
-  if (page && developmentControlsEnabled()) return send(res, method, page.headers, page.render());
+/** Answers a request for a development page at `url` (path and query); false when it names none. */
+export function serveDevelopmentPage(url: string, method: string | undefined, res: ServerResponse): boolean {
+  const { pathname, searchParams } = new URL(url, 'http://localhost');
+  if (Object.hasOwn(PAGES, pathname)) return send(res, method, { status: 200, headers: RECEIVED_PAGE_HEADERS, body: PAGES[pathname] });
+  const page = CONTROL_PAGES.get(pathname);
+  if (page && developmentControlsEnabled()) return send(res, method, page(searchParams));
   return false;
 }

@@ -130,14 +130,18 @@ describe('Properties.alertCounts', () => {
 });
 
 describe('the demo alerts', () => {
-  it('give the owner of the demo home one alert of each type, some read, some resolved', async () => {
+  it('give the owner of the demo home weeks of alerts of every type, some read, some resolved', async () => {
     const { alertsStep } = await import('../seed/alerts');
     const { seedContext } = await import('../seed/seed-context');
     const named: Record<string, string> = { 'property:home': 'p-cabin', 'user:owner': ids.host };
     await alertsStep.run({ ...seedContext('', new Date()), id: (key) => named[key] ?? seedId(key) });
-    const [host] = await subscribed('host', 'Alerts.affectingPropertyId', 'p-cabin', 50);
+    const [host] = await subscribed('host', 'Alerts.affectingPropertyId', 'p-cabin', 100);
     const demo = [...held(host, 'alerts')].filter(([id]) => id !== 'a-cabin').map(([, doc]) => doc);
-    expect(demo.map((doc) => doc.type).sort()).toEqual(['autoValve', 'batteryWarn', 'installation', 'leak', 'message', 'offline', 'valve']);
+    // The host's membership began 30 days ago: the oldest few lie before it.
+    expect(demo.length).toBeGreaterThanOrEqual(40);
+    expect([...new Set(demo.map((doc) => doc.type))].sort()).toEqual(['autoValve', 'batteryWarn', 'installation', 'leak', 'message', 'offline', 'valve']);
+    const days = demo.map((doc) => (Date.now() - (doc.startedAt as Date).getTime()) / DAY);
+    expect(Math.max(...days)).toBeGreaterThan(21);
     const read = demo.filter((doc) => (doc.readBy as string[]).includes(ids.host));
     const resolved = demo.filter((doc) => doc.resolution !== undefined);
     expect([read.length, resolved.length].every((count) => count > 0 && count < demo.length)).toBe(true);

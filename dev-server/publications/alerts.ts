@@ -4,12 +4,23 @@ import { check, Match } from '../../platform/check';
 import { RemoteError } from '../../platform/ddp';
 import { Alerts } from '../../imports/models';
 import type { UserDocument } from '../../imports/models/lib/collection-helpers/users';
-import { publish } from '../ddp';
+import type { Cursor } from '../../platform/data';
+import { publish, type PublicationContext } from '../ddp';
+import { cursorDocuments } from '../ddp/cursor-documents';
 import { MAX_ALERT_EVENT_IDS } from './list-limits';
 import { signedInUser } from './signed-in-user';
 
 /** The most alerts one subscription of a property's list asks for. */
 const MAX_PROPERTY_ALERTS = 1000;
+
+/** Publishes the cursor's alerts, each with its `readBy`, `deletedBy` and `mutedBy` lists (empty when missing). */
+function publishAlerts(context: PublicationContext, cursor: Cursor<unknown>): void {
+  for (const { _id, ...fields } of cursorDocuments(cursor).docs) {
+    const lists = { readBy: fields.readBy ?? [], deletedBy: fields.deletedBy ?? [], mutedBy: fields.mutedBy ?? [] };
+    context.added('alerts', _id as string, { ...fields, ...lists });
+  }
+  context.ready();
+}
 
 function canRead(user: UserDocument, propertyId: string): boolean {
   return Boolean(user.accessForProperty(propertyId).canRead);
@@ -30,7 +41,7 @@ publish('Alerts.forEventIds', function (eventIds: unknown, type: unknown) {
   const user = signedInUser(this);
   if (!user) return [];
   const ids = typeof eventIds === 'string' ? [eventIds] : eventIds;
-  return Alerts.forUser(user, { 'affecting.eventId': { $in: ids }, ...(type === undefined ? {} : { type }) });
+  publishAlerts(this, Alerts.forUser(user, { 'affecting.eventId': { $in: ids }, ...(type === undefined ? {} : { type }) }));
 });
 
 // Alerts created from the given time on, for the new-alert monitor.
@@ -38,7 +49,7 @@ publish('Alerts.newAlerts', function (since: unknown) {
   check(since, Date);
   const user = signedInUser(this);
   if (!user) return [];
-  return Alerts.forUser(user, { createdAt: { $gte: since } });
+  publishAlerts(this, Alerts.forUser(user, { createdAt: { $gte: since } }));
 });
 
 // The newest alerts about a property, for its message centre; past the first `skip`, and with `withAutoShutoff` also
@@ -53,10 +64,13 @@ publish('Alerts.affectingPropertyId', function (propertyId: unknown, limit: unkn
   if (!canRead(user, propertyId)) throw new RemoteError(403, 'not-authorized');
   const about = { 'affecting.propertyId': propertyId };
   const newest = Alerts.forUser(user, about, { sort: { startedAt: -1 }, skip: Math.min(skip ?? 0, MAX_PROPERTY_ALERTS), limit: Math.min(limit, MAX_PROPERTY_ALERTS) });
-  if (!withAutoShutoff) return newest;
+  if (!withAutoShutoff) {
+    publishAlerts(this, newest);
+    return;
+  }
   const autoShutoff = Alerts.forUser(user, { ...about, type: 'autoValve', resolution: { $exists: false } }, { limit: MAX_PROPERTY_ALERTS });
   const ids = [...new Set([...newest.fetch(), ...autoShutoff.fetch()].map((alert) => alert._id))];
-  return Alerts.forUser(user, { _id: { $in: ids } });
+  publishAlerts(this, Alerts.forUser(user, { _id: { $in: ids } }));
 });
 
 // `alerts` of each property the user belongs to now and may read: the alerts the user sees about it, and of

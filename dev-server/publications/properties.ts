@@ -4,7 +4,8 @@ import type { Device } from '../../imports/models/lib/types/device';
 import type { Property } from '../../imports/models/lib/types/property';
 import { publish } from '../ddp';
 import { MAX_PROPERTY_IDS } from './list-limits';
-import { DEVICE_SECRETS, DEVICE_SECRETS_AND_PAIRING_CODE, PROPERTY_SECRETS } from './secret-fields';
+import { withConnectionMarkers } from './connection-markers';
+import { DEVICE_SECRETS, DEVICE_SECRETS_AND_PAIRING_CODE } from './secret-fields';
 import { signedInUser } from './signed-in-user';
 
 // Each asked property the user may read, its device, and the device's group chain for inherited capabilities. The
@@ -22,8 +23,12 @@ publish('properties', function (propertyIds: unknown) {
   const ownDeviceIds = new Set(readable.flatMap((property) => (memberOf.has(property._id) && property.device?.id ? [property.device.id] : [])));
   const own = devices.filter((device) => ownDeviceIds.has(device._id)).map((device) => device._id);
   const others = devices.filter((device) => !ownDeviceIds.has(device._id)).map((device) => device._id);
+  // Each property as stored, its outside-service credentials replaced by presence markers.
+  for (const property of Properties.collection.find({ _id: { $in: readable.map((property) => property._id) } }, { transform: null }).fetch()) {
+    const { _id, ...fields } = withConnectionMarkers(property as Record<string, unknown>);
+    this.added('properties', String(_id), fields);
+  }
   return [
-    Properties.collection.find({ _id: { $in: readable.map((property) => property._id) } }, { fields: PROPERTY_SECRETS }),
     Devices.collection.find({ _id: { $in: own } }, { fields: DEVICE_SECRETS }),
     Devices.collection.find({ _id: { $in: others } }, { fields: DEVICE_SECRETS_AND_PAIRING_CODE }),
     DeviceGroups.collection.find({ _id: { $in: groupIds } }),

@@ -26,11 +26,14 @@ interface Doc {
   _id: string;
 }
 
-registerTemplate('MenuContainer', (menu: { organizations: Doc[]; properties: Doc[]; property?: Doc; subscriptionsReady: boolean; user: Doc }) => (
-  <nav data-testid="menu">
-    {JSON.stringify([menu.organizations.map((o) => o._id), menu.properties.map((p) => p._id), menu.property?._id, menu.subscriptionsReady, menu.user._id])}
-  </nav>
-));
+// The menu's own tests are beside it; here it shows what the layout hands it.
+vi.mock('../nav/MenuContainer', () => ({
+  MenuContainer: (menu: { organizations: Doc[]; properties: Doc[]; property?: Doc; subscriptionsReady: boolean; user: Doc }) => (
+    <nav data-testid="menu">
+      {JSON.stringify([menu.organizations.map((o) => o._id), menu.properties.map((p) => p._id), menu.property?._id, menu.subscriptionsReady, menu.user._id])}
+    </nav>
+  ),
+}));
 
 const OWNER = { _id: 'u1', properties: [{ id: 'p1', isDefault: true }] };
 

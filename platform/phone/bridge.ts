@@ -1,6 +1,7 @@
 // What the phone app's native shell provides to the web view. The shell sets `window.riloPhone` before the bundle
 // loads; in a desktop browser it is missing.
 import type { BluetoothCentral } from './bluetooth';
+import type { PushPlatform } from './push';
 import type { BarcodeScanner } from './scanner';
 
 export interface UniversalLink {
@@ -24,6 +25,8 @@ export interface NativePhoneBridge {
   bluetooth?: BluetoothCentral;
   /** The barcode and QR-code scanner; missing where the app was installed without it. */
   barcodeScanner?: BarcodeScanner;
+  /** Push notifications and the app badge; missing where the app was installed without them. */
+  push?: PushPlatform;
 }
 
 declare global {

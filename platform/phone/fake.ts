@@ -1,5 +1,6 @@
 import type { InAppBrowserWindow, NativePhoneBridge, UniversalLink } from './bridge';
 import { FakeCentral } from './fake-central';
+import { FakePush } from './push';
 import { FakeBarcodeScanner } from './scanner';
 
 export interface FakeBrowserWindow extends InAppBrowserWindow {
@@ -17,6 +18,7 @@ export class FakePhone implements NativePhoneBridge {
   version = '1.0.0';
   readonly bluetooth = new FakeCentral();
   readonly barcodeScanner = new FakeBarcodeScanner();
+  readonly push = new FakePush();
   private readonly linkListeners: Array<(link: UniversalLink) => void> = [];
   private readonly pauseListeners: Array<() => void> = [];
 

@@ -18,4 +18,6 @@ export type { FakeBrowserWindow } from './fake';
 export { FakeCentral, fakeCharacteristic } from './fake-central';
 export type { FakeWrite } from './fake-central';
 export { FakeBarcodeScanner } from './scanner';
+export { FakePush } from './push';
+export type { NotificationChannel, PushOptions, PushPlatform, PushPlatformOptions } from './push';
 export type { BarcodeScanner, ScanOptions, ScanResult } from './scanner';

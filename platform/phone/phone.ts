@@ -1,4 +1,5 @@
 import type { BluetoothCentral } from './bluetooth';
+import type { PushPlatform } from './push';
 import type { BarcodeScanner } from './scanner';
 import type { InAppBrowserWindow, NativePhoneBridge, UniversalLink } from './bridge';
 
@@ -16,6 +17,8 @@ export interface PhoneServices {
   readonly bluetooth: BluetoothCentral | null;
   /** The barcode and QR-code scanner; null in a desktop browser or in an app without one. */
   readonly barcodeScanner: BarcodeScanner | null;
+  /** Push notifications and the app badge; null in a desktop browser. */
+  readonly push: PushPlatform | null;
 }
 
 const desktop: PhoneServices = {
@@ -29,6 +32,7 @@ const desktop: PhoneServices = {
   onPause() {},
   bluetooth: null,
   barcodeScanner: null,
+  push: null,
 };
 
 function fromBridge(bridge: NativePhoneBridge): PhoneServices {
@@ -40,6 +44,7 @@ function fromBridge(bridge: NativePhoneBridge): PhoneServices {
     onPause: (listener) => bridge.onPause(listener),
     bluetooth: bridge.bluetooth ?? null,
     barcodeScanner: bridge.barcodeScanner ?? null,
+    push: bridge.push ?? null,
   };
 }
 

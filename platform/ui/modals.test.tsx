@@ -12,7 +12,7 @@ registerTemplate('greetingDialog', ({ name }: { name?: string }) => {
 });
 
 afterEach(() => {
-  act(() => Modals.hide());
+  act(() => Modals.hideAll());
   cleanup();
 });
 
@@ -33,5 +33,19 @@ describe('dialogs by name', () => {
     const first = Number(/#(\d+)/.exec(screen.getByText(/Hello Olive/).textContent!)![1]);
     act(() => Modals.show('greetingDialog', { name: 'Wren' }));
     expect(screen.getByText(/Hello Wren/).textContent).toBe(`Hello Wren #${first + 1}`);
+  });
+
+  it('shows a second opening over the first, and the first again once the second closes', () => {
+    render(<ModalHost />);
+    act(() => Modals.show('greetingDialog', { name: 'Olive' }));
+    act(() => Modals.show('greetingDialog', { name: 'Wren' }));
+    expect(screen.getByText(/Hello Wren/)).toBeTruthy();
+    expect(screen.queryByText(/Hello Olive/)).toBeNull();
+    act(() => Modals.hide('greetingDialog'));
+    expect(screen.getByText(/Hello Olive/)).toBeTruthy();
+    act(() => Modals.hide('otherDialog'));
+    expect(screen.getByText(/Hello Olive/)).toBeTruthy();
+    act(() => Modals.hide());
+    expect(Modals.current()).toBeNull();
   });
 });

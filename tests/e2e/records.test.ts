@@ -16,12 +16,15 @@ const SECRET_PATHS = [
   'rachio.refreshToken',
 ];
 
-/** The secret paths present in a document (a path into a list counts when any entry has it). */
+/**
+ * The secret paths present in a document with a value (a path into a list counts when any entry has it); the
+ * presence marker `true` that stands in for an outside-service credential is no secret.
+ */
 function secretsIn(doc: MirroredDocument): string[] {
   const has = (value: any, [key, ...rest]: string[]): boolean => {
     if (Array.isArray(value)) return value.some((entry) => has(entry, [key, ...rest]));
     if (!value || typeof value !== 'object' || !(key in value)) return false;
-    return rest.length === 0 || has(value[key], rest);
+    return rest.length === 0 ? value[key] !== true : has(value[key], rest);
   };
   return SECRET_PATHS.filter((path) => has(doc, path.split('.')));
 }

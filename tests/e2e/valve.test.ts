@@ -107,6 +107,11 @@ describe('the valve page', () => {
 
     await labelReads('Turn on my water');
     await expectText(banner(), 'Water is off');
+    // The closed valve's fresh alert opens by itself over the page.
+    const valveAlert = page.getByRole('dialog', { name: 'Valve closed at Home' });
+    await valveAlert.waitFor(WAIT);
+    await valveAlert.getByRole('button', { name: 'close' }).click();
+    await valveAlert.waitFor({ state: 'detached', ...WAIT });
     await toast('Valve activation in progress ...').waitFor({ state: 'detached', ...WAIT });
     await screenshots('valve-closed');
 

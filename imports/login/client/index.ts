@@ -1,6 +1,7 @@
 // The sign-in area: the layout of the pages shown before signing in, the sign-in form, the forms of the e-mailed
 // password links, the registration page and the password meter.
 import { registerTemplate } from '../../../platform/templates';
+import './hooks';
 import { LoginLayout } from './layout';
 import { Login } from './login';
 import { Enrollment, ResetPassword } from './new-password';

@@ -1,3 +1,14 @@
 export { Graph } from './Graph';
 export type { GraphProps } from './Graph';
 export { LoadFailure } from './LoadFailure';
+export { CategoryCard } from './CategoryCard';
+export type { CategoryCardProps } from './CategoryCard';
+export { CategoryPicker } from './CategoryPicker';
+export type { CategoryPickerProps } from './CategoryPicker';
+export { EventDetail } from './EventDetail';
+export type { DetailDialog, EventDetailProps } from './EventDetail';
+export { EventDetailNav } from './EventDetailNav';
+export type { EventDetailNavProps } from './EventDetailNav';
+export { EventFlowDetails } from './EventFlowDetails';
+export { Suggestion } from './Suggestion';
+export type { SuggestionProps } from './Suggestion';

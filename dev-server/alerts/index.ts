@@ -1,0 +1,2 @@
+// The alerts' methods: the member's read and delete marks.
+import './read-marks';

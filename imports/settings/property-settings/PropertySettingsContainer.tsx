@@ -1,0 +1,17 @@
+import { Accounts } from '../../../platform/accounts';
+import { createContainer } from '../../../platform/templates';
+import { routeProperty } from '../../nav/route-property';
+import type { Property } from '../../models/lib/types/property';
+import type { User } from '../../models/lib/types/user';
+import { PropertySettings } from './PropertySettings';
+
+export interface PropertySettingsContainerProps {
+  abridged?: boolean;
+  asModal?: boolean;
+}
+
+/** The settings of the route's property for the signed-in user; it reruns when either record changes. */
+export const PropertySettingsContainer = createContainer<PropertySettingsContainerProps, { property?: Property; user?: User }>(
+  () => ({ property: routeProperty(), user: Accounts.user() as User | undefined }),
+  PropertySettings,
+);
