@@ -20,3 +20,4 @@ import './event-corrections';
 import './admin';
 import './graphite';
 import './device-groups';
+import './devices';

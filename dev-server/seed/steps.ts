@@ -4,6 +4,7 @@ import { consoleStep } from './console';
 import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
+import { offlineDevicesStep } from './offline-devices';
 import { rolesStep } from './roles';
 import { smsNumbersStep } from './sms-numbers';
 import { unclaimedStep } from './unclaimed';
@@ -12,4 +13,4 @@ import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, offlineDevicesStep];
