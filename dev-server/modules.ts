@@ -17,6 +17,7 @@ import './claim';
 import './property-settings';
 import './valve';
 import './event-corrections';
+import './portal';
 import './admin';
 import './graphite';
 import './device-groups';

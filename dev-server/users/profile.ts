@@ -3,7 +3,8 @@ import { SMS, Users } from '../../imports/models';
 import { requireSelfOrUserAdmin } from '../../imports/models/lib/methods/users';
 import { check, Match } from '../../platform/check';
 import { RemoteError } from '../../platform/ddp';
-import { defineMethods, type ServerMethodInvocation } from '../ddp';
+import { defineMethods, requireUser, type ServerMethodInvocation } from '../ddp';
+import { mayEditOwner } from '../portal/owner-rights';
 
 const MAX_NAME_LENGTH = 50;
 const PHONE = /^[0-9]{10}$/;
@@ -12,9 +13,15 @@ const Name = Match.Where<string>((value) => typeof value === 'string' && value.l
 
 export const UNVERIFIED = 'unverified';
 
+/** The user, a user administrator, or someone who may write a home the user holds (a partner's portal). */
+function requireProfileEditor(invocation: ServerMethodInvocation, userId: unknown): void {
+  if (typeof userId === 'string' && mayEditOwner(requireUser(invocation), userId)) return;
+  requireSelfOrUserAdmin(invocation, userId);
+}
+
 function setName(field: 'firstName' | 'lastName') {
   return function (this: ServerMethodInvocation, userId: unknown, name: unknown) {
-    requireSelfOrUserAdmin(this, userId);
+    requireProfileEditor(this, userId);
     check(userId, String);
     check(name, Name);
     Users.collection.update(userId, { $set: { [`profile.${field}`]: name.trim() } });
@@ -32,7 +39,7 @@ defineMethods({
 
   /** Ten digits, or the empty text to clear the phone. */
   'Users.setPhone'(userId: unknown, phone: unknown) {
-    requireSelfOrUserAdmin(this, userId);
+    requireProfileEditor(this, userId);
     check(userId, String);
     check(phone, Match.Where<string>((value) => value === '' || (typeof value === 'string' && PHONE.test(value))));
     Users.collection.update(userId, phone === '' ? { $unset: { 'profile.phone': '' } } : { $set: { 'profile.phone': phone } });

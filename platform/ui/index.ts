@@ -18,3 +18,5 @@ export { knownZone, formatInZone, toWallText, fromWallText, toDayText, fromDayTe
 export { ModalHost, Modals } from './modals';
 export { ConfirmPopover } from './ConfirmPopover';
 export type { ConfirmPopoverProps } from './ConfirmPopover';
+export { DataTable } from './DataTable';
+export type { DataColumn, DataTableProps } from './DataTable';

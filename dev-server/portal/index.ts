@@ -1,0 +1,5 @@
+// The partner portal's searches and publications.
+import './search';
+import './incidents';
+import './members';
+import './publications';

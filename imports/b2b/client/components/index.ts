@@ -1,0 +1,14 @@
+export { Dashboard } from './Dashboard';
+export type { DashboardProps } from './Dashboard';
+export { Errors } from './Errors';
+export { ChoiceFilter, DateFilter, FilterButton, FilterGroup, Filters, Search } from './Filters';
+export type { ChoiceFilterProps, DateFilterProps, SearchProps } from './Filters';
+export { Navigation } from './Navigation';
+export type { NavigationProps } from './Navigation';
+export { addressLines, PropertyCard } from './PropertyCard';
+export type { PropertyCardProps } from './PropertyCard';
+export { PropertyList } from './PropertyList';
+export { Table } from './Table';
+export type { TableColumns, TableProps } from './Table';
+export { Tag } from './Tag';
+export type { PropertyListProps } from './PropertyList';
