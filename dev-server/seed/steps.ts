@@ -6,6 +6,7 @@ import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { offlineDevicesStep } from './offline-devices';
 import { rolesStep } from './roles';
+import { settingsStatesStep } from './settings-states';
 import { smsNumbersStep } from './sms-numbers';
 import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
@@ -14,4 +15,4 @@ import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, offlineDevicesStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep];

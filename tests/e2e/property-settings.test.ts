@@ -7,6 +7,8 @@ import { useBrowserSuite } from './suite';
 const OWNER = 'owner@example.com';
 const HOME = seedId('property:home');
 const CABIN = seedId('property:cabin');
+const LOFT = seedId('property:loft');
+const GARDEN = seedId('property:garden');
 
 const suite = useBrowserSuite();
 let context: BrowserContext;
@@ -127,5 +129,18 @@ describe('the property settings page', () => {
     // The cabin is no longer the owner's: its address leads to the default property.
     await page.goto(`${suite.server.url}/property/${CABIN}/settings`);
     await page.waitForURL(`${suite.server.url}/property/${HOME}/timeline`, { timeout: 30_000 });
+  });
+
+  it('shows "Lifetime" without a subscription and "Expired" with the store once it ended, and the device header alone without a meter', async () => {
+    await page.goto(`${suite.server.url}/logout`);
+    await page.waitForURL(`${suite.server.url}/login`, { timeout: 30_000 });
+    await signInThroughForm(page, suite.server.url, 'renter@example.com');
+    await page.waitForURL(`${suite.server.url}/property/${LOFT}/timeline`, { timeout: 30_000 });
+    await openSettings(LOFT);
+    expect(await row('Subscription').locator('.table-list__value').textContent()).toBe('Lifetime');
+    const afterRilo = await page.locator('.property-settings .table-list__header', { hasText: 'Rilo' }).evaluate((header) => header.closest('.table-list__item')?.nextElementSibling?.textContent);
+    expect(afterRilo).toContain('Notifications');
+    await openSettings(GARDEN);
+    expect(await row('Subscription').locator('.table-list__value').textContent()).toBe('Expired');
   });
 });

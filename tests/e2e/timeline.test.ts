@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
-import { DdpTestClient } from '../../dev-server/testing';
+import { DdpTestClient, type Frame } from '../../dev-server/testing';
+import { signedInClient } from './ddp-steps';
 import { zoned, type ZonedTime } from '../../platform/time';
 import { DEMO_PASSWORD } from './stand-in';
 import { signInThroughForm } from './steps';
@@ -49,7 +50,7 @@ const timelinePath = (t1: number, t2: number, id?: string) => `/property/${HOME}
 let subscriptions: Array<{ name: string; at: number }> = [];
 
 /** Signs the owner in, who lands on the timeline, then opens the timeline at the window. */
-async function openTimeline(viewport: { width: number; height: number }, t1: number, t2: number): Promise<void> {
+async function openTimeline(viewport: { width: number; height: number }, t1: number, t2: number, id?: string): Promise<void> {
   context = await suite.browser.newContext({ viewport });
   page = await context.newPage();
   subscriptions = [];
@@ -62,7 +63,7 @@ async function openTimeline(viewport: { width: number; height: number }, t1: num
   );
   await signInThroughForm(page, suite.server.url, OWNER);
   await page.waitForURL(`${suite.server.url}/property/${HOME}/timeline`, { timeout: 30_000 });
-  await page.goto(`${suite.server.url}${timelinePath(t1, t2)}`);
+  await page.goto(`${suite.server.url}${timelinePath(t1, t2, id)}`);
   await page.locator('svg.timeline-graph .x.axis .tick').first().waitFor({ timeout: 30_000 });
 }
 
@@ -156,7 +157,9 @@ describe('the timeline graph', () => {
   });
 
   it('selects a tapped event and zooms to it; a tap on the background brings the earlier window back', async () => {
-    const [t1, t2] = [clockTime(seededDay, 6), clockTime(seededDay, 9)];
+    // Two days back: the seeded toilet-flapper leak of 26 hours ago never lies over that morning's draws.
+    const morning = seededDay.subtract(1, 'day');
+    const [t1, t2] = [clockTime(morning, 6), clockTime(morning, 9)];
     await openTimeline(PHONE, t1, t2);
     const shapes = page.locator('svg.timeline-graph path.an-event');
     await expect.poll(() => shapes.count(), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -168,7 +171,19 @@ describe('the timeline graph', () => {
     const inside = boxes.filter(({ box }) => box.x - box.width / 2 > area.x && box.x + 1.5 * box.width < area.x + area.width);
     const widest = inside.sort((a, b) => b.box.width - a.box.width)[0];
     const id = await widest.shape.getAttribute('data-id');
-    await page.mouse.click(widest.box.x + widest.box.width / 2, widest.box.y + widest.box.height - 2);
+    // A point of the shape that no other draw lies over.
+    const bottom = widest.box.y + widest.box.height - 2;
+    const x = await page.evaluate(
+      ({ id, left, width, y }) => {
+        for (let step = 1; step < 20; step++) {
+          const at = left + (width * step) / 20;
+          if (document.elementFromPoint(at, y)?.getAttribute('data-id') === id) return at;
+        }
+        return left + width / 2;
+      },
+      { id, left: widest.box.x, width: widest.box.width, y: bottom },
+    );
+    await page.mouse.click(x, bottom);
     await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
     // The new window is centred on the tapped event, whatever its length.
     const selected = addressWindow();
@@ -228,8 +243,119 @@ describe('the timeline graph\'s views', () => {
         await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(view.bars);
         if (view.name === 'hour') await expect.poll(() => page.locator('path.an-event').count(), { timeout: 30_000 }).toBeGreaterThan(0);
         await settled();
-        await page.screenshot({ path: `test-results/timeline-${view.name}-${size}.png` });
+        await page.screenshot({ path: `test-results/timeline-${view.name}-${size}.png`, fullPage: true });
       }
     });
   }
+});
+
+describe('the timeline page\'s period navigation', () => {
+  const title = () => page.locator('.dateSelector__title');
+  const arrow = (name: 'Earlier' | 'Later') => page.locator(`.dateSelector__arrow[aria-label="${name}"]`);
+  const period = () => page.locator('svg.timeline-graph').getAttribute('data-period');
+
+  it('steps from today to yesterday by the left arrow, writing the window into the address', async () => {
+    context = await suite.browser.newContext({ viewport: PHONE });
+    page = await context.newPage();
+    await signInThroughForm(page, suite.server.url, OWNER);
+    await page.waitForURL(`${suite.server.url}/property/${HOME}/timeline`, { timeout: 30_000 });
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe('Today');
+    expect(new URL(page.url()).searchParams.has('t1')).toBe(false);
+    expect(await arrow('Later').getAttribute('class')).toContain('invisible');
+
+    await arrow('Earlier').click();
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe('Yesterday');
+    const yesterday = zoned(Date.now(), ZONE).startOf('day').subtract(1, 'day');
+    expect(addressWindow()).toEqual({ t1: yesterday.valueOf(), t2: yesterday.add(1, 'day').valueOf(), id: null });
+    await expect.poll(() => arrow('Later').getAttribute('class'), { timeout: 30_000 }).not.toContain('invisible');
+
+    await arrow('Later').click();
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe('Today');
+    await expect.poll(() => arrow('Later').getAttribute('class'), { timeout: 30_000 }).toContain('invisible');
+  });
+
+  it('moves between hour, day, week, month and year by the tabs, each holding the window before', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
+    // Lengths in hours, the hour tab opening one hour less its last millisecond.
+    const hours = { hour: [0.99, 3], day: [23, 25], week: [167, 169], month: [671, 1009], year: [8760, 8784] } as const;
+    for (const tab of ['Hour', 'Day', 'Week', 'Month', 'Year'] as const) {
+      const before = addressWindow();
+      const middle = before.t1 ? (before.t1 + before.t2) / 2 : seededDay.set({ hour: 12 }).valueOf();
+      const name = tab.toLowerCase() as keyof typeof hours;
+      await page.getByRole('tab', { name: tab }).click();
+      await expect.poll(period, { timeout: 30_000 }).toBe(name);
+      await expect.poll(() => page.getByRole('tab', { name: tab }).getAttribute('class')).toContain('active');
+      const shown = addressWindow();
+      const length = (shown.t2 - shown.t1) / 3_600_000;
+      expect(length).toBeGreaterThanOrEqual(hours[name][0]);
+      expect(length).toBeLessThanOrEqual(hours[name][1]);
+      if (name !== 'hour') {
+        expect(shown.t1).toBeLessThanOrEqual(middle);
+        expect(shown.t2).toBeGreaterThan(middle);
+      }
+    }
+    expect(await title().textContent()).toBe(zoned(addressWindow().t1, ZONE).format('YYYY'));
+  });
+
+  it('opens the day picked in the calendar', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay.startOf('week'), 1, 'week'));
+    await title().click();
+    const picked = seededDay.subtract(3, 'day');
+    await page.getByLabel('Pick a day').fill(picked.format('YYYY-MM-DD'));
+    await waitForWindow(...windowOf(picked, 1, 'day'));
+    await expect.poll(() => title().textContent(), { timeout: 30_000 }).toBe(picked.format('dddd, ll'));
+    expect(await page.getByLabel('Pick a day').count()).toBe(0);
+    await expect.poll(() => barsOf('emptyBar').count(), { timeout: 30_000 }).toBe(8);
+  });
+});
+
+describe('the timeline page\'s category lists', () => {
+  const row = (name: string) => page.locator('.eventsTimeline__categoryLists .categoryRow', { has: page.locator('.categoryRow__name', { hasText: new RegExp(`^${name}$`) }) });
+  const seriesShown = () => page.locator('svg.timeline-graph g.category').evaluateAll((groups) => groups.map((group) => group.id).filter((id) => id !== 'emptyBar' && id !== 'offset'));
+
+  it('filters the bars by Total and by a category row, and lists the categories without water as not used', async () => {
+    await openTimeline(PHONE, ...windowOf(seededDay, 1, 'day'));
+    await expect.poll(() => row('Total').count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => page.locator('.categoryList__title').textContent(), { timeout: 30_000 }).toMatch(/^Not Used/);
+    expect((await seriesShown()).length).toBeGreaterThan(1);
+
+    await row('Total').click();
+    await expect.poll(seriesShown, { timeout: 30_000 }).toEqual(['total']);
+    await expect.poll(() => barsOf('total').count(), { timeout: 30_000 }).toBe(8);
+
+    await row('Shower').click();
+    await expect.poll(seriesShown, { timeout: 30_000 }).toEqual(['4']);
+    await page.screenshot({ path: 'test-results/timeline-lists-375.png', fullPage: true });
+
+    await row('Total').click();
+    await row('Total').click();
+    await expect.poll(() => seriesShown().then((ids) => ids.length), { timeout: 30_000 }).toBeGreaterThan(1);
+  });
+});
+
+describe('the timeline page\'s event detail', () => {
+  const FLAPPER = seedId('event:leak:flapper');
+
+  /** The seeded toilet-flapper leak's span, read through the owner's own connection. */
+  async function flapperSpan(): Promise<[number, number]> {
+    const client = await signedInClient(suite.server.url, OWNER);
+    try {
+      const from = client.frames.length;
+      await client.subscribe('Events.byId', [FLAPPER]);
+      const added = client.frames.slice(from).find((frame: Frame) => frame.msg === 'added' && frame.id === FLAPPER);
+      return [(added!.fields!.start as Date).getTime(), (added!.fields!.end as Date).getTime()];
+    } finally {
+      await client.close();
+    }
+  }
+
+  it("shows the selected leak's detail, and \"Yes, it's a leak\" confirms it once the server publishes the change", async () => {
+    const [start, end] = await flapperSpan();
+    await openTimeline(PHONE, start - 3_600_000, end + 3_600_000, FLAPPER);
+    await page.locator('.eventsTimeline .eventDetail').waitFor({ timeout: 30_000 });
+    expect(await page.locator('.eventDetailNav__title').textContent()).toBe('Leak');
+    await page.getByRole('button', { name: "Yes, it's a leak" }).click();
+    await expect.poll(() => page.locator('.eventDetail .table-list__title').first().textContent(), { timeout: 30_000 }).toBe("Leak confirmed.  What's next?");
+    await page.screenshot({ path: 'test-results/timeline-detail-375.png', fullPage: true });
+  });
 });
