@@ -85,6 +85,12 @@ describe('the property usage dashboard', () => {
     await owner.getByRole('button', { name: 'Save' }).click();
     await owner.locator('.b2b-row', { hasText: 'First Name' }).getByText(`Rosa${width}`).waitFor({ timeout: 30_000 });
     await expect.poll(() => cards(page).first().locator('.b2b-card__names').textContent()).toMatch(new RegExp(`^Rosa${width} `));
+    // And its install address, which the selected card follows.
+    const address = owner.locator('.install-address');
+    await address.getByRole('button', { name: 'Edit' }).click();
+    await owner.getByRole('textbox', { name: 'Street address' }).fill(`${width} Lilac Ln`);
+    await address.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => cards(page).first().locator('.b2b-card__address').textContent(), { timeout: 30_000 }).toContain(`${width} Lilac Ln`);
     const device = page.getByRole('region', { name: 'Device Details' });
     await device.getByText('Serial Number').waitFor();
     await page.screenshot({ path: `test-results/portal-usage-${width}.png`, fullPage: true });

@@ -32,14 +32,15 @@ export function PropertyList({ handleClick, isAdminUser = false, isSearching = f
       {!isSearching && shown.length === 0 && <p className="b2b-results__empty">No results found</p>}
       <ul className="b2b-results__cards">
         {shown.map((record) => {
-          // The shown property's own document names its owner as the owner panel does, edits included.
-          const owner = ownerLine(property && property._id === record._id ? property : record);
+          // The shown property's own document gives its card the owner and address its panels show, edits included.
+          const source = property && property._id === record._id ? property : record;
+          const owner = ownerLine(source);
           return (
             <PropertyCard
               key={record._id}
               handleClick={() => handleClick(record)}
               adminPropertyPath={isAdminUser ? router.path('adminProperties', {}, { id: record._id }) : undefined}
-              address={record.installAddress}
+              address={source.installAddress}
               names={owner === undefined ? [] : [owner]}
               organizationName={organization?.name ?? ''}
               selected={property !== undefined && property._id === record._id}

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { server } from '../../../../platform/data';
-import { hasTemplate, Template } from '../../../../platform/templates';
 import { zoned } from '../../../../platform/time';
 import { EditToggle, formatPhone } from '../../../core/ui/components';
 import type { Property } from '../../../models/lib/types/property';
+import { InstallAddress } from '../../../settings/sections';
 import { ownerOf, ownerView, phoneDigits, type OrvexUser, type OwnerRecord, type PanelRights } from './owner';
 
 export const MISSING_FIELDS = 'You must provide first name, last name and phone #';
@@ -128,7 +128,8 @@ export function OwnerDetail({ address, property, orvexUsers, userAccess }: Owner
       )}
       {owner && view === 'edit' && owner._id && (
         <dl key={owner._id}>
-          {canReadPII && (hasTemplate('InstallAddress') ? <Template name="InstallAddress" data={{ property }} /> : address && <Row label="Address">{address}</Row>)}
+          {/* Offered also while the property has no address yet. */}
+          {canReadPII && <InstallAddress property={property} />}
           <EditableField field="firstName" owner={owner} onMissing={missing} onSaved={saved} />
           <EditableField field="lastName" owner={owner} onMissing={missing} onSaved={saved} />
           {canReadPII && <EditableField field="phone" owner={owner} onMissing={missing} onSaved={saved} />}
