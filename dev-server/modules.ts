@@ -20,3 +20,5 @@ import './event-corrections';
 import './portal';
 import './admin';
 import './graphite';
+import './device-groups';
+import './devices';

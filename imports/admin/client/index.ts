@@ -1,6 +1,8 @@
 // The staff console: its layout, header, search bar, footer and the pages shown as route templates.
 import { registerTemplate } from '../../../platform/templates';
 import { AdminDashboard } from './dashboard/adminDashboard';
+import { AdminDeviceGroups } from './device-groups';
+import { DevicesContainer } from './devices';
 import { AdminFooter } from './footer/adminFooter';
 import { AdminHeader } from './header/adminHeader';
 import { AdminLayout } from './layout/adminLayout';
@@ -21,8 +23,10 @@ registerTemplate('adminPanics', AdminPanics);
 registerTemplate('adminPanicsLocationViewer', AdminPanicsLocationViewer);
 registerTemplate('adminPanicsLocationItem', AdminPanicsLocationItem);
 registerTemplate('adminStaleSpouts', AdminStaleSpouts);
+registerTemplate('adminDeviceGroups', AdminDeviceGroups);
+registerTemplate('DevicesContainer', DevicesContainer);
 
-export { AdminDashboard, AdminFooter, AdminHeader, AdminLayout, AdminPanics, AdminPanicsLocationItem, AdminPanicsLocationViewer, AdminSearchBar, AdminStaleSpouts, AdminSystem };
+export { AdminDashboard, AdminDeviceGroups, DevicesContainer, AdminFooter, AdminHeader, AdminLayout, AdminPanics, AdminPanicsLocationItem, AdminPanicsLocationViewer, AdminSearchBar, AdminStaleSpouts, AdminSystem };
 export { parseTimespan, timespanStart, timespanStep, timespanText } from './panics/timespan';
 export { staleSpouts } from './stale-spouts/stale-spouts';
 export { AdminGuard } from './layout/admin-guard';

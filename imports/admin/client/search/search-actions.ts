@@ -1,22 +1,10 @@
 // What each search field does with a committed text: look it up where it must, then navigate or tell why not.
-import { server } from '../../../../platform/data';
-import type { RemoteError } from '../../../../platform/ddp';
 import { router } from '../../../../platform/router';
 import { Notifications } from '../../../notifications';
+import { call, errorMessage } from '../remote';
 
 /** Whether the field is emptied and left after the search. */
 export type Outcome = 'leave' | 'keep';
-
-function call<T>(method: string, ...args: unknown[]): Promise<T | undefined> {
-  return new Promise((resolve, reject) =>
-    server.call(method, ...args, (error?: RemoteError, result?: T) => (error ? reject(error) : resolve(result ?? undefined))),
-  );
-}
-
-function errorMessage(error: unknown): string {
-  const { reason, message } = (error ?? {}) as Partial<RemoteError>;
-  return typeof reason === 'string' && reason ? reason : String(message ?? error);
-}
 
 /** Goes to the route with `id` as the whole query. */
 function open(route: string, id: string): void {

@@ -1,0 +1,3 @@
+// The console's device group editor: its methods and publication.
+import './methods';
+import './publication';

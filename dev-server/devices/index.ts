@@ -1,0 +1,2 @@
+// The console's device publications.
+import './least-offline';
