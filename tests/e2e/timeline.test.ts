@@ -164,30 +164,32 @@ describe('the timeline graph', () => {
     const shapes = page.locator('svg.timeline-graph path.an-event');
     await expect.poll(() => shapes.count(), { timeout: 30_000 }).toBeGreaterThan(0);
     await settled();
-    // The widest shape whose window (the shape widened by half its width on each side) lies inside the plot. The
+    // The shapes whose window (the shape widened by half its width on each side) lies inside the plot. The
     // demo data is dated from the moment of seeding, so which shapes those are depends on the hour of the run.
     const area = await plot();
     const boxes = await Promise.all((await shapes.all()).map(async (shape) => ({ shape, box: (await shape.boundingBox())! })));
     const inside = boxes.filter(({ box }) => box.x - box.width / 2 > area.x && box.x + 1.5 * box.width < area.x + area.width);
-    const widest = inside.sort((a, b) => b.box.width - a.box.width)[0];
-    const id = await widest.shape.getAttribute('data-id');
-    // A point of the shape that no other draw lies over.
-    const bottom = widest.box.y + widest.box.height - 2;
-    const x = await page.evaluate(
-      ({ id, left, width, y }) => {
-        for (let step = 1; step < 20; step++) {
-          const at = left + (width * step) / 20;
-          if (document.elementFromPoint(at, y)?.getAttribute('data-id') === id) return at;
-        }
-        return left + width / 2;
-      },
-      { id, left: widest.box.x, width: widest.box.width, y: bottom },
+    // Of those, the widest with a point near its foot that no other draw lies over; the tap goes there.
+    const candidates = await Promise.all(
+      inside.map(async ({ box, shape }) => ({ box, id: (await shape.getAttribute('data-id'))! })),
     );
+    const target = await page.evaluate((shapes) => {
+      for (const { id, box } of shapes.sort((a, b) => b.box.width - a.box.width)) {
+        const y = box.y + box.height - 2;
+        for (let step = 1; step < 20; step++) {
+          const x = box.x + (box.width * step) / 20;
+          if (document.elementFromPoint(x, y)?.getAttribute('data-id') === id) return { id, box, x, y };
+        }
+      }
+      return null;
+    }, candidates);
+    expect(target).not.toBeNull();
+    const { id, box: tappedBox, x, y: bottom } = target!;
     await page.mouse.click(x, bottom);
     await expect.poll(() => addressWindow().id, { timeout: 30_000 }).toBe(id);
     // The new window is centred on the tapped event, whatever its length.
     const selected = addressWindow();
-    const tappedMiddle = t1 + ((widest.box.x + widest.box.width / 2 - area.x) / area.width) * (t2 - t1);
+    const tappedMiddle = t1 + ((tappedBox.x + tappedBox.width / 2 - area.x) / area.width) * (t2 - t1);
     expect(Math.abs((selected.t1 + selected.t2) / 2 - tappedMiddle)).toBeLessThan(5 * 60_000);
     expect([selected.t1, selected.t2]).not.toEqual([t1, t2]);
     await expect.poll(() => page.locator(`path.an-event[data-id="${id}"]`).getAttribute('opacity'), { timeout: 30_000 }).toBe('1');
