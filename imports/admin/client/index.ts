@@ -7,6 +7,7 @@ import { AdminFooter } from './footer/adminFooter';
 import { AdminHeader } from './header/adminHeader';
 import { AdminLayout } from './layout/adminLayout';
 import { AdminPanics, AdminPanicsLocationItem } from './panics/adminPanics';
+import { PropertiesContainer } from './properties';
 import { AdminPanicsLocationViewer } from './panics/adminPanicsLocationViewer';
 import { AdminSearchBar } from './search/adminSearchBar';
 import { AdminStaleSpouts } from './stale-spouts/adminStaleSpouts';
@@ -25,6 +26,7 @@ registerTemplate('adminPanicsLocationItem', AdminPanicsLocationItem);
 registerTemplate('adminStaleSpouts', AdminStaleSpouts);
 registerTemplate('adminDeviceGroups', AdminDeviceGroups);
 registerTemplate('DevicesContainer', DevicesContainer);
+registerTemplate('AdminPropertiesContainer', PropertiesContainer);
 
 export { AdminDashboard, AdminDeviceGroups, DevicesContainer, AdminFooter, AdminHeader, AdminLayout, AdminPanics, AdminPanicsLocationItem, AdminPanicsLocationViewer, AdminSearchBar, AdminStaleSpouts, AdminSystem };
 export { parseTimespan, timespanStart, timespanStep, timespanText } from './panics/timespan';
