@@ -3,6 +3,7 @@ import { registerTemplate } from '../../../platform/templates';
 import { AdminDashboard } from './dashboard/adminDashboard';
 import { AdminDeviceGroups } from './device-groups';
 import { DevicesContainer } from './devices';
+import { FulfillmentContainer } from './fulfillment';
 import { AdminFooter } from './footer/adminFooter';
 import { AdminHeader } from './header/adminHeader';
 import { AdminLayout } from './layout/adminLayout';
@@ -25,8 +26,9 @@ registerTemplate('adminPanicsLocationItem', AdminPanicsLocationItem);
 registerTemplate('adminStaleSpouts', AdminStaleSpouts);
 registerTemplate('adminDeviceGroups', AdminDeviceGroups);
 registerTemplate('DevicesContainer', DevicesContainer);
+registerTemplate('FulfillmentContainer', FulfillmentContainer);
 
-export { AdminDashboard, AdminDeviceGroups, DevicesContainer, AdminFooter, AdminHeader, AdminLayout, AdminPanics, AdminPanicsLocationItem, AdminPanicsLocationViewer, AdminSearchBar, AdminStaleSpouts, AdminSystem };
+export { AdminDashboard, AdminDeviceGroups, DevicesContainer, FulfillmentContainer, AdminFooter, AdminHeader, AdminLayout, AdminPanics, AdminPanicsLocationItem, AdminPanicsLocationViewer, AdminSearchBar, AdminStaleSpouts, AdminSystem };
 export { parseTimespan, timespanStart, timespanStep, timespanText } from './panics/timespan';
 export { staleSpouts } from './stale-spouts/stale-spouts';
 export { AdminGuard } from './layout/admin-guard';
