@@ -6,9 +6,10 @@ import type { OrganizationRecord } from '../../imports/models/lib/types/organiza
 import { RemoteError } from '../../platform/ddp';
 import { defineMethods } from '../ddp';
 import { requireAdmin } from '../admin/rights';
-import { ENCLOSURE_COLUMN, fulfillmentRequest, type FulfillmentRequest, type ShipmentRecord } from './shipment-records';
+import { fulfillmentAnswerDelayMs } from './answer-delay';
+import { ENCLOSURE_COLUMN, fulfillmentRequest, type ShipmentRecord } from './shipment-records';
 
-export interface FulfillmentResult {
+interface FulfillmentResult {
   errors: Array<{ message: string; entry: unknown }>;
   updated: Array<{ deviceId: string; enclosureId: string }>;
   ignored: ShipmentRecord[];
@@ -67,11 +68,10 @@ function organizationOf(organizationId: string | null): OrganizationRecord | nul
   return organization;
 }
 
-export function fulfill(request: FulfillmentRequest, at: Date): FulfillmentResult {
-  const shipment: Shipment = { organization: organizationOf(request.organizationId), subscriptionEndDate: request.subscriptionEndDate, at };
+function fulfill(records: ShipmentRecord[], shipment: Shipment): FulfillmentResult {
   const result: FulfillmentResult = { errors: [], updated: [], ignored: [] };
   const seen = new Set<string>();
-  for (const record of request.data) {
+  for (const record of records) {
     const outcome = outcomeOf(record, seen);
     if (outcome.kind === 'error') result.errors.push({ message: outcome.message, entry: record });
     else if (outcome.kind === 'ignored') result.ignored.push(record);
@@ -84,8 +84,12 @@ export function fulfill(request: FulfillmentRequest, at: Date): FulfillmentResul
 }
 
 defineMethods({
-  'Devices.fulfill'(request: unknown) {
+  async 'Devices.fulfill'(request: unknown) {
     requireAdmin(this);
-    return fulfill(fulfillmentRequest(request), new Date());
+    const { data, organizationId, subscriptionEndDate } = fulfillmentRequest(request);
+    const organization = organizationOf(organizationId);
+    const delayMs = fulfillmentAnswerDelayMs();
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return fulfill(data, { organization, subscriptionEndDate, at: new Date() });
   },
 });

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import { zoned } from '../../../../platform/time';
 import { Button, DatePicker, Loading, Select } from '../../../core/ui/components';
 import type { Organization } from '../../../models/lib/types/organization';
@@ -20,7 +20,7 @@ function dayText(date: Date): string {
   return zoned(date).format(DAY_FORMAT);
 }
 
-function LinkButton({ label, onClick }: { label: string; onClick(): void }) {
+function LinkButton({ label, onClick }: { label: ReactNode; onClick(): void }) {
   return (
     <button type="button" className="fulfillment__link" onClick={onClick}>
       {label}
@@ -82,7 +82,12 @@ export function Fulfillment({ isReady, organizations }: FulfillmentProps) {
         />
         {organization && contractEnd && (
           <LinkButton
-            label={`use ${organization.name} contract end date (${dayText(contractEnd)})`}
+            label={
+              <>
+                {`use ${organization.name} contract end date `}
+                <span className="fulfillment__nowrap">{`(${dayText(contractEnd)})`}</span>
+              </>
+            }
             onClick={() => dispatch({ type: 'chooseEndDate', subscriptionEndDate: contractEnd })}
           />
         )}

@@ -16,7 +16,7 @@ export function FulfillmentPreview({ data, organizationId, subscriptionEndDate }
     <section className="fulfillment-preview" aria-labelledby="fulfillment-preview-heading">
       <h3 id="fulfillment-preview-heading">Preview import data</h3>
       <p>{`Found ${data.length} rows. Here is a preview of the last ${PREVIEW_SIZE}.`}</p>
-      <div className="fulfillment-preview__scroller">
+      <div className="fulfillment-preview__scroller" tabIndex={0} role="region" aria-label="Preview rows">
         <table className="fulfillment-preview__table">
           <thead>
             <tr>
