@@ -1,2 +1,3 @@
-// The console's device publications.
+// The console's device publications and setters.
 import './least-offline';
+import './setters';
