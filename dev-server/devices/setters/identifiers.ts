@@ -1,9 +1,9 @@
-// The setters of a device's identifiers, dates and disposition, and the reset to the uninstalled state.
+// The setters of a device's identifiers, dates and disposition.
 import { Devices } from '../../../imports/models';
 import type { Device } from '../../../imports/models/lib/types/device';
 import { RemoteError } from '../../../platform/ddp';
 import { defineMethods } from '../../ddp';
-import { deviceChange, fieldSetter } from './setter';
+import { fieldSetter } from './setter';
 import { dateValue, dispositionValue, epochValue, metricPathValue, textValue } from './values';
 
 function refuseUsedEnclosureId(device: Device, enclosureId: string): void {
@@ -30,14 +30,4 @@ defineMethods({
   'Devices.setInstallDate': fieldSetter({ field: 'installDate', label: 'Device install date', convert: dateValue }),
   'Devices.setLastSeenAt': fieldSetter({ field: 'lastSeen.at', label: 'Last checkin', convert: epochValue }),
   'Devices.setDisposition': fieldSetter({ field: 'disposition', label: 'Disposition', convert: dispositionValue }),
-
-  // Back to a device waiting for its Wi-Fi set-up: not installed, not online, no check-in expected.
-  'Devices.resetToUninstalledState'(argument: unknown) {
-    return deviceChange(this, argument, 'admins', (device) => {
-      Devices.collection.update(device._id, {
-        $set: { isOnline: false, history: [...(device.history ?? []), { text: "Reset to 'Uninstalled'", createdAt: new Date() }] },
-        $unset: { installDate: '', nextCheckinExpected: '' },
-      });
-    });
-  },
 });

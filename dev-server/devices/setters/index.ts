@@ -1,8 +1,8 @@
-// The device setters and what other device methods share with them.
+// The device setters of the identifiers, and the turn-taking and rights that any device change can share.
 import './identifiers';
 
-export { deviceChange, existingDevice, fieldSetter, requireDeviceWriter, setterArgument, storeField } from './setter';
-export type { FieldSetter, SetterArgument, SetterCallers } from './setter';
+export { deviceChange, fieldSetter, requireDeviceWriter } from './setter';
+export type { FieldSetter, SetterCallers } from './setter';
 export { inDeviceOrder } from './order';
-export { dateValue, dispositionValue, epochValue, metricPathValue, refuse, textValue } from './values';
+export { dateValue, dispositionValue, epochValue, metricPathValue, textValue } from './values';
 export type { Convert } from './values';

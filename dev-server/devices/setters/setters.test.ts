@@ -9,7 +9,7 @@ const { signedIn } = usePublicationServer(PASSWORD, async () => {
   const { Devices } = await import('../../../imports/models');
   const device = (id: string, fields: Record<string, unknown> = {}) => Devices.collection.insert({ _id: id, password: 'device-secret', qr: { id: `qr-${id}` }, history: [], ...fields });
   device('D-QC', { enclosureId: 'E-QC' });
-  device('D-SHIPPED', { shippedAt: new Date(Date.now() - DAY), enclosureId: 'E-SHIPPED', installDate: new Date(), isOnline: true });
+  device('D-SHIPPED', { shippedAt: new Date(Date.now() - DAY), enclosureId: 'E-SHIPPED' });
   const digest = (await import('node:crypto')).createHash('sha256').update(PASSWORD).digest('hex');
   for (const [name, flags] of [
     ['admin', { isAdmin: true }],
@@ -54,13 +54,5 @@ describe('the device setters', () => {
     const client = await signedIn(user);
     const outcome = await client.call(method, argument);
     expect(outcome.error?.error).toBe(refusedWith);
-  });
-
-  it('reset a device to its uninstalled state', async () => {
-    const admin = await signedIn('admin');
-    await admin.call('Devices.resetToUninstalledState', { id: 'D-SHIPPED' });
-    const device = await stored('D-SHIPPED');
-    expect(device).not.toHaveProperty('installDate');
-    expect(device).toMatchObject({ isOnline: false, history: [{ text: "Reset to 'Uninstalled'" }] });
   });
 });

@@ -1,7 +1,7 @@
 // How the device setters read the value the console sends: "" and null mean unset, a text stays a text (blanks
 // around it removed), a date comes as epoch milliseconds or a date, and anything else is refused with a message.
-import { RemoteError } from '../../../platform/ddp';
 import { DISPOSITIONS } from '../../../imports/models/lib/collection-helpers/devices';
+import { refuse } from '../management/device-values';
 
 /** The latest instant a date field takes: the end of the year 9999. */
 const MAX_EPOCH_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
@@ -9,10 +9,6 @@ const MAX_EPOCH_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
 const METRIC_PATH = /^[A-Za-z0-9._-]+$/;
 
 export type Convert<T> = (value: unknown, label: string) => T | null;
-
-export function refuse(message: string): never {
-  throw new RemoteError(400, message);
-}
 
 /** A text of at most `max` characters without the blanks around it, or null to unset. */
 export function textValue(max: number): Convert<string> {
