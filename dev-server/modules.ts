@@ -22,4 +22,6 @@ import './admin';
 import './graphite';
 import './device-groups';
 import './devices';
+import './fulfillment';
+import './organizations';
 import './properties-admin';

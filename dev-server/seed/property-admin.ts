@@ -1,8 +1,8 @@
 // What the console's property page shows on a fresh store: a home at a partner location with its members and no
-// marked owner, a home of a partner organisation with a subscription and a marked owner, and spare meters to
-// replace a device with.
+// marked owner, a home of a seeded partner organisation with a subscription and a marked owner, and spare meters
+// to replace a device with.
 import { randomBytes } from 'node:crypto';
-import { Devices, Organizations, OrvexUsers, Properties, Users } from '../../imports/models';
+import { Devices, OrvexUsers, Properties, Users } from '../../imports/models';
 import { createAccount } from '../accounts';
 import { store } from './records';
 import type { SeedContext, SeedStep } from './seed-context';
@@ -57,14 +57,6 @@ function records({ id, now }: SeedContext) {
   const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * MINUTE);
   const report = (minutes: number) => ({ at: now.getTime() - minutes * MINUTE, rssi: -63, firmwareVersion: '2.4.1', battery: { vbat: 3.9 }, valveState: 'open' });
   return {
-    organization: {
-      _id: id('organization:harborline'),
-      createdBy: id('user:admin'),
-      name: 'Harborline Water Co-op',
-      createdAt: ago(300),
-      webAddress: 'https://harborline.example.org',
-      contract: { devicesRequested: 10, location: 'Astoria, OR', startDate: ago(280), expirationDate: ago(-85) },
-    },
     properties: [
       {
         _id: id('property:orchard'),
@@ -98,7 +90,7 @@ function records({ id, now }: SeedContext) {
         device: { id: PROPERTY_ADMIN_SERIALS.harbor },
         name: 'Harbor Loft',
         installAddress: { address1: '210 Pier St', address2: 'Loft 4', city: 'Astoria', state: 'OR', postalCode: '97103' },
-        organizationId: id('organization:harborline'),
+        organizationId: id('organization:riverbend'),
         insuranceCarrierName: 'Coastal Mutual',
         installDate: ago(20),
         status: { name: 'installed', at: ago(20) },
@@ -139,8 +131,7 @@ function members({ id, now }: SeedContext) {
 export const propertyAdminStep: SeedStep = {
   name: 'property-admin',
   async run(context) {
-    const { organization, properties, devices, members: partnerMembers } = records(context);
-    store(Organizations, [organization]);
+    const { properties, devices, members: partnerMembers } = records(context);
     store(Properties, properties);
     store(Devices, devices);
     for (const member of partnerMembers) OrvexUsers.collection.insert(member);

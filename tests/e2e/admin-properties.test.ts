@@ -64,10 +64,10 @@ describe('the property page', () => {
     // Partner: a choice sends at once.
     const partner = page.locator('.admin-property__row').filter({ hasText: 'Partner' });
     await partner.getByRole('button', { name: 'Edit' }).click();
-    await partner.getByRole('combobox', { name: 'Partner' }).selectOption({ label: 'Harborline Water Co-op' });
-    await expect.poll(() => rowOf('Subscription management', 'Status').textContent()).toContain('Harborline Water Co-op Pilot Program');
+    await partner.getByRole('combobox', { name: 'Partner' }).selectOption({ label: 'Riverbend Water District' });
+    await expect.poll(() => rowOf('Subscription management', 'Status').textContent()).toContain('Riverbend Water District Pilot Program');
     await partner.getByRole('button', { name: 'Cancel' }).click();
-    expect(await partner.textContent()).toContain('Harborline Water Co-op');
+    expect(await partner.textContent()).toContain('Riverbend Water District');
 
     // Time zone: the placeholder sends nothing, a zone does.
     const zone = rowOf('User-Facing Settings', 'Timezone');
