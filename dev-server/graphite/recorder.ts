@@ -28,7 +28,8 @@ const MAX_METERS = 1_000;
 const MAX_LINE_METERS = 200;
 const MAX_PANICS = 5_000;
 
-const LINE_SELECTOR = { disposition: 'qc', shippedAt: { $exists: false } };
+/** Meters on the test line that have been powered (reported once). */
+const LINE_SELECTOR = { disposition: 'qc', shippedAt: { $exists: false }, 'lastSeen.at': { $exists: true } };
 
 const counterPath = (device: Pick<Device, 'graphitePath'>) => device.graphitePath!;
 const round = (time: number) => Math.floor(time / ROUND_MS);

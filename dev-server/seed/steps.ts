@@ -14,5 +14,6 @@ import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
+import { factoryLineStep } from './factory-line';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, factoryLineStep];
