@@ -1,2 +1,3 @@
-// The console's device publications.
+// The console's device publications and methods.
 import './least-offline';
+import './management';
