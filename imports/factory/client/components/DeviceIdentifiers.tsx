@@ -23,20 +23,16 @@ export function DeviceIdentifiers({ device }: { device: Device }) {
         label="Enclosure serial"
         value={device.enclosureId ? device.enclosureId : <Button label="generate serial" style="primary" size="small" onClick={generate} />}
       />
-      <TableListRow
-        hasBorder
-        label="Sensor serial"
-        value={
-          <EditableDeviceTextFieldContainer
-            editing={sensorEditing}
-            deviceId={device._id}
-            meteorMethod="Devices.setSensorId"
-            label="Sensor serial"
-            value={device.sensorId ?? ''}
-            placeholder="S4A00001"
-          />
-        }
-      />
+      <TableListRow hasBorder>
+        <EditableDeviceTextFieldContainer
+          editing={sensorEditing}
+          deviceId={device._id}
+          meteorMethod="Devices.setSensorId"
+          label="Sensor serial"
+          value={device.sensorId ?? ''}
+          placeholder="S4A00001"
+        />
+      </TableListRow>
     </TableList>
   );
 }
