@@ -23,3 +23,4 @@ import './graphite';
 import './device-groups';
 import './devices';
 import './factory';
+import './organizations';
