@@ -113,6 +113,14 @@ describe('the QC test page', () => {
     await page.getByRole('button', { name: 'Yes, reset ticks' }).click();
     await expect.poll(async () => (await tickCount()) < 10).toBe(true);
     expect(await badge(/^Tick data/).textContent()).toBe('UNKNOWN');
+
+    // The sensor serial typed in place mends its rule.
+    await page.locator('.editable-text-field').getByRole('button', { name: 'Edit' }).click();
+    const sensor = page.getByRole('textbox', { name: 'Sensor serial' });
+    await sensor.fill('S5A00302');
+    await sensor.press('Enter');
+    await expect.poll(() => badge('Sensor ID format').textContent(), { timeout: 30_000 }).toBe('PASS');
+    expect(await page.locator('.editable-text-field').textContent()).toContain('S5A00302');
   });
 
   it('generates the enclosure serial of a meter whose firmware its group wants', async () => {
