@@ -23,4 +23,5 @@ import './graphite';
 import './device-groups';
 import './devices';
 import './factory';
+import './fulfillment';
 import './organizations';
