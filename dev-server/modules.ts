@@ -25,3 +25,4 @@ import './devices';
 import './factory';
 import './fulfillment';
 import './organizations';
+import './properties-admin';
