@@ -81,6 +81,16 @@ describe('the device page', () => {
     expect(await row(lastSeen, 'Bluetooth version').textContent()).toMatch(/1\.3\.0X \(modified\) built /);
     await expect.poll(() => lastSeen.locator('.horizon-graph').count()).toBe(3);
     await page.screenshot({ path: `test-results/admin-device-detail-${width}.png`, fullPage: true });
+
+    // The reset asks first; the open editors and the question at once.
+    await identifiers.getByRole('button', { name: "Reset to 'Uninstalled'" }).click();
+    const confirm = identifiers.getByRole('group', { name: 'Confirm the reset' });
+    await confirm.waitFor(WAIT);
+    await row(identifiers, 'Ship date').getByRole('button', { name: 'Edit' }).click();
+    await row(identifiers, 'Hardware version').getByRole('button', { name: 'Edit' }).click();
+    await identifiers.getByRole('textbox', { name: 'Hardware version' }).waitFor(WAIT);
+    await page.screenshot({ path: `test-results/admin-device-detail-editing-${width}.png`, fullPage: true });
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
   });
 
   it('shows a device without an enclosure serial that never reported, and names an unknown id', async () => {

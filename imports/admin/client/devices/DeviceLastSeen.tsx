@@ -20,7 +20,9 @@ export function DeviceLastSeen({ device }: { device: Device }) {
   return (
     <DeviceSection title="Last seen" className="admin-device-last-seen">
       <DeviceRow label="Status">
-        <StateDot state={state} /> {_(`status.title.${state}`)}
+        <span>
+          <StateDot state={state} /> {_(`status.title.${state}`)}
+        </span>
       </DeviceRow>
       <EditableDeviceDateFieldContainer deviceId={device._id} editing={lastCheckinEditing} meteorMethod="Devices.setLastSeenAt" label="Last checkin" value={lastSeen?.at} />
       <DeviceRow label="Next checkin expected">
@@ -37,11 +39,15 @@ export function DeviceLastSeen({ device }: { device: Device }) {
       </DeviceRow>
       {device.getBatteryState() !== '' && (
         <DeviceRow label="Battery">
-          <HorizonGraph {...RECENT} device={device} source="keepLastValue(device.vbat, 120)" title="vBat" rollup="max" min={device.getBatteryMin()} max={device.getBatteryMax()} />
+          <div className="admin-device-last-seen__graph">
+            <HorizonGraph {...RECENT} device={device} source="keepLastValue(device.vbat, 120)" title="vBat" rollup="max" min={device.getBatteryMin()} max={device.getBatteryMax()} />
+          </div>
         </DeviceRow>
       )}
       <DeviceRow label="Recent tick data">
-        <HorizonGraph {...RECENT} device={device} source="derivative(device)" title="ticks" rollup="sum" min={0} max={500} />
+        <div className="admin-device-last-seen__graph">
+          <HorizonGraph {...RECENT} device={device} source="derivative(device)" title="ticks" rollup="sum" min={0} max={500} />
+        </div>
       </DeviceRow>
       <DeviceRow label="Bootloader version">{renderFirmware(lastSeen?.bootVersion)}</DeviceRow>
       <DeviceRow label="Firmware version">{renderFirmware(lastSeen?.firmwareVersion)}</DeviceRow>
