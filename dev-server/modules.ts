@@ -24,3 +24,4 @@ import './device-groups';
 import './devices';
 import './fulfillment';
 import './organizations';
+import './properties-admin';
