@@ -15,13 +15,9 @@ export function DeviceSection({ title, className, children }: { title: string; c
 
 /** A read-only row, laid out as the editable rows are. */
 export function DeviceRow({ label, children }: { label: string; children: ReactNode }) {
-  const labelId = useId();
-  const named = label.trim() !== '';
   return (
-    <div className="editable-field admin-device-detail__row" role={named ? 'group' : undefined} aria-labelledby={named ? labelId : undefined}>
-      <div className="labels" id={labelId}>
-        {label}
-      </div>
+    <div className="editable-field admin-device-detail__row">
+      <div className="labels">{label}</div>
       <div className="values">{children}</div>
     </div>
   );
