@@ -11,6 +11,7 @@ import { AdminPanicsLocationViewer } from './panics/adminPanicsLocationViewer';
 import { AdminSearchBar } from './search/adminSearchBar';
 import { AdminStaleSpouts } from './stale-spouts/adminStaleSpouts';
 import { AdminSystem } from './system/adminSystem';
+import { OrvexUsersContainer, UsersContainer } from './users';
 import './monitoring.css';
 
 registerTemplate('adminLayout', AdminLayout);
@@ -25,9 +26,12 @@ registerTemplate('adminPanicsLocationItem', AdminPanicsLocationItem);
 registerTemplate('adminStaleSpouts', AdminStaleSpouts);
 registerTemplate('adminDeviceGroups', AdminDeviceGroups);
 registerTemplate('DevicesContainer', DevicesContainer);
+registerTemplate('UsersContainer', UsersContainer);
+registerTemplate('OrvexUsersContainer', OrvexUsersContainer);
 
 export { AdminDashboard, AdminDeviceGroups, DevicesContainer, AdminFooter, AdminHeader, AdminLayout, AdminPanics, AdminPanicsLocationItem, AdminPanicsLocationViewer, AdminSearchBar, AdminStaleSpouts, AdminSystem };
 export { parseTimespan, timespanStart, timespanStep, timespanText } from './panics/timespan';
 export { staleSpouts } from './stale-spouts/stale-spouts';
 export { AdminGuard } from './layout/admin-guard';
+export { OrvexUsersContainer, UsersContainer } from './users';
 export { HEADER_LINE, HEADER_PHRASES, pickPhrase } from './header/phrases';
