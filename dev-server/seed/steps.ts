@@ -10,9 +10,10 @@ import { settingsStatesStep } from './settings-states';
 import { smsNumbersStep } from './sms-numbers';
 import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
+import { usersAdminStep } from './users-admin';
 import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, usersAdminStep];
