@@ -16,8 +16,9 @@ export function UserInfo({ user }: { user: UserDocument }) {
     <TableList>
       <TableListHeader title="User Identifiers" />
       <TableListRow label="User ID" value={user._id} hasBorder />
-      <TableListRow label="Email" value={email?.address} hasBorder>
-        <div className="admin-users__row-action">
+      <TableListRow label="Email" hasBorder>
+        <div className="admin-users__email">
+          <span>{email?.address}</span>
           <Button label={verified ? 'Send password reset link' : 'Resend invite email'} style="info" size="medium" onClick={() => void send()} />
         </div>
       </TableListRow>
