@@ -23,3 +23,4 @@ import './users-admin';
 import './graphite';
 import './device-groups';
 import './devices';
+import './organizations';

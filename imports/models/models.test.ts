@@ -147,12 +147,16 @@ describe('Tagging', () => {
     expect(fake.lastCall('Properties.tags.remove').args).toEqual(['p1', 'vip']);
   });
 
-  it('adds a tag once, removes every occurrence, refuses users who are not admins', () => {
-    const collection = { update: vi.fn() };
+  const admin: MethodInvocation = { userId: 'admin', isSimulation: false, setUserId: () => {}, connection: null };
+  const tagged = (tags: string[]) => {
+    const collection = { update: vi.fn(), findOne: (id: string) => (id === 'p1' ? { _id: 'p1', tags } : undefined) };
     const hook = vi.fn();
-    const bodies = Tagging.methods(Properties, { prefix: 'X', collection: collection as never, hook });
-    const admin: MethodInvocation = { userId: 'admin', isSimulation: false, setUserId: () => {}, connection: null };
-    bodies['X.tags.add'].call(admin, 'p1', 'a');
+    return { collection, hook, bodies: Tagging.methods(Properties, { prefix: 'X', collection: collection as never, hook }) };
+  };
+
+  it('adds a tag once, trimmed, removes every occurrence, refuses users who are not admins', () => {
+    const { collection, hook, bodies } = tagged([]);
+    bodies['X.tags.add'].call(admin, 'p1', '  a ');
     bodies['X.tags.remove'].call(admin, 'p1', 'a');
     expect(collection.update.mock.calls).toEqual([
       ['p1', { $addToSet: { tags: 'a' } }],
@@ -160,6 +164,23 @@ describe('Tagging', () => {
     ]);
     expect(hook.mock.calls).toEqual([['p1'], ['p1']]);
     expect(failure(() => bodies['X.tags.add'].call({ ...admin, userId: 'owner' }, 'p1', 'a'))).toBe('403 not-authorized');
-    expect(failure(() => bodies['X.tags.add'].call(admin, 'p1', 7))).toBe(400);
+  });
+
+  it.each([
+    ['a tag that is not text', [], 'p1', 7, 400],
+    ['a blank tag', [], 'p1', '   ', 400],
+    ['a tag longer than the bound', [], 'p1', 'x'.repeat(101), 400],
+    ['a new tag on a document that holds the most tags it may', Array.from({ length: 100 }, (_, n) => `t${n}`), 'p1', 'one more', 400],
+    ['a tag for a document that does not exist', [], 'p2', 'a', 404],
+  ])('refuses %s and writes nothing', (_label, tags, id, tag, error) => {
+    const { collection, bodies } = tagged(tags);
+    expect(failure(() => bodies['X.tags.add'].call(admin, id, tag))).toBe(error);
+    expect(collection.update).not.toHaveBeenCalled();
+  });
+
+  it('still takes a tag the full document already holds', () => {
+    const { collection, bodies } = tagged(Array.from({ length: 100 }, (_, n) => `t${n}`));
+    bodies['X.tags.add'].call(admin, 'p1', 't5');
+    expect(collection.update).toHaveBeenCalledTimes(1);
   });
 });

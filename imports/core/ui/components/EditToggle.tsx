@@ -17,7 +17,7 @@ export interface EditToggleProps {
   cssclasses?: string;
   /** Element id of what the icons act on, read after their names ("Edit", "Cancel"). */
   describedBy?: string;
-  /** The name of the closing icon, for a caller whose closing saves; "Cancel" unless set. */
+  /** The close icon's name, for an editor that closing saves; "Cancel" without it. */
   closeLabel?: string;
 }
 
