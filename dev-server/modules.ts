@@ -23,4 +23,5 @@ import './users-admin';
 import './graphite';
 import './device-groups';
 import './devices';
+import './fulfillment';
 import './organizations';

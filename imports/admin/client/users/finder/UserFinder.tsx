@@ -25,7 +25,7 @@ export function UserFinder({ onSearch, isSearching, searchCount, foundUsers }: U
     <section className="admin-users__finder" aria-labelledby="admin-users-finder">
       <form className="admin-users__finder-form" onSubmit={submit}>
         <h2 id="admin-users-finder">Find a user</h2>
-        <label className="admin-users__field">
+        <label className="admin-users__field admin-users__field--wide">
           <span>Last name or email</span>
           <input
             type="text"
