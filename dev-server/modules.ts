@@ -25,3 +25,4 @@ import './device-groups';
 import './devices';
 import './fulfillment';
 import './organizations';
+import './properties-admin';

@@ -17,5 +17,6 @@ import { waterUseStep } from './water-use';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
 import { unshippedStep } from './fulfillment';
+import { propertyAdminStep } from './property-admin';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, usersAdminStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, propertyAdminStep, usersAdminStep];
