@@ -31,6 +31,14 @@ async function open(page: Page, path: string): Promise<void> {
 }
 
 const toast = (page: Page, kind: 'info' | 'error', text: string) => page.locator(`.notifications .notification.${kind}`).filter({ hasText: text });
+const tagChips = (page: Page) => page.getByRole('list', { name: 'Tags' }).getByRole('listitem');
+
+async function addTag(page: Page, tag: string): Promise<void> {
+  await page.locator('.admin-tags__adder').getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('textbox', { name: 'New tag' }).fill(tag);
+  await page.getByRole('textbox', { name: 'New tag' }).press('Enter');
+}
+
 const editable = (page: Page, label: string) => page.locator('.editable-field').filter({ has: page.locator('.labels', { hasText: new RegExp(`^${label}$`) }) });
 const rowOf = (page: Page, label: string) => page.locator('.table-list__row').filter({ has: page.locator('.table-list__label', { hasText: label }) });
 
@@ -69,6 +77,11 @@ describe('the users page', () => {
     await page.getByRole('button', { name: 'Send password reset link' }).click();
     await toast(page, 'info', 'Reset link sent').waitFor();
     expect(readOutbox(suite.server.outbox).filter((mail) => mail.to === 'ada.marsh@example.com').map((mail) => mail.subject)).toEqual(['Reset your password']);
+
+    await addTag(page, 'pilot');
+    await expect.poll(() => tagChips(page).allTextContents()).toEqual(['\u00a0vip\u00a0X ', '\u00a0pilot\u00a0X ']);
+    await page.getByRole('button', { name: 'Remove tag vip' }).click();
+    await expect.poll(() => tagChips(page).count()).toBe(1);
 
     const support = page.getByRole('switch', { name: 'Support' });
     expect(await support.isChecked()).toBe(false);
@@ -116,6 +129,7 @@ describe('the users page', () => {
     await form.getByLabel('Postal code').fill('97701');
     await form.getByLabel('Timezone').selectOption('US/Pacific');
     await form.getByLabel('Phone').fill('(541) 555-0123');
+    await addTag(page, 'spring');
     await form.getByLabel('Enclosure or mainboard serial #').fill(meter.enclosure);
     await page.getByRole('button', { name: 'Add device' }).click();
     await page.getByRole('list', { name: 'Devices to give the user' }).getByText(meter.serial).waitFor();
@@ -133,6 +147,7 @@ describe('the users page', () => {
     await editable(page, 'First name').getByText('Jane').waitFor();
     await editable(page, 'Phone').getByText('(541) 555-0123').waitFor();
     await page.locator('.admin-users__property').getByRole('link', { name: meter.serial }).waitFor();
+    await expect.poll(() => tagChips(page).allTextContents()).toEqual(['\u00a0spring\u00a0X ']);
     expect(readOutbox(suite.server.outbox).filter((mail) => mail.to === 'jane.new@example.com').map((mail) => mail.subject)).toEqual(['Set up your account']);
   });
 

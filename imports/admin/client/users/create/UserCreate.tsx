@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { router } from '../../../../../platform/router';
 import { zoneNames } from '../../../../../platform/time';
 import { Button, Select, TableList, TableListRow } from '../../../../core/ui/components';
 import { Notifications } from '../../../../notifications';
 import { call, errorMessage } from '../../remote';
+import { TAG_ADD_STYLE, TAG_LIST_STYLE, Tags } from '../../tags';
 import { createUser, EMPTY_FORM, type NewUserForm } from './create-user';
 
 type TextField = Exclude<keyof NewUserForm, 'tags' | 'devices' | 'timezone'>;
@@ -21,13 +22,8 @@ interface InputProps {
   type?: string;
 }
 
-export interface UserCreateProps {
-  /** The tag editor over the form's tags, when the console has one. */
-  tagEditor?: (tags: string[], setTags: (tags: string[]) => void) => ReactNode;
-}
-
 /** The "Create a user" form: the account, its first property's address and zone, tags and devices. */
-export function UserCreate({ tagEditor }: UserCreateProps) {
+export function UserCreate() {
   const [form, setForm] = useState<NewUserForm>(EMPTY_FORM);
   const [serial, setSerial] = useState('');
   const [creating, setCreating] = useState(false);
@@ -112,7 +108,16 @@ export function UserCreate({ tagEditor }: UserCreateProps) {
           />
         </TableListRow>
         <TableListRow hasBorder>{input({ field: 'phone', label: 'Phone', placeholder: '(222) 333-4444', maxLength: 16, type: 'tel' })}</TableListRow>
-        {tagEditor?.(form.tags, (tags) => change({ tags }))}
+        <Tags
+          context={{
+            tags: form.tags,
+            addTag: (tag) => setForm((current) => (current.tags.includes(tag) ? current : { ...current, tags: [...current.tags, tag] })),
+            removeTag: (tag) => setForm((current) => ({ ...current, tags: current.tags.filter((entry) => entry !== tag) })),
+          }}
+          includeAdd
+          addStyle={TAG_ADD_STYLE}
+          tagsStyle={TAG_LIST_STYLE}
+        />
         <TableListRow label="Devices" hasBorder>
           <div className="admin-users__devices">
             <label className="admin-users__field">

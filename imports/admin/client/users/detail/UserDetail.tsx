@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { UserDocument } from '../../../../models/lib/collection-helpers/users';
 import type { Property } from '../../../../models/lib/types/property';
 import { UserFlags } from './UserFlags';
@@ -10,15 +9,14 @@ import { UserProperties } from './UserProperties';
 export interface UserDetailProps {
   user: UserDocument;
   properties: Property[];
-  tags?: ReactNode;
 }
 
 /** One user's panels, top to bottom. */
-export function UserDetail({ user, properties, tags }: UserDetailProps) {
+export function UserDetail({ user, properties }: UserDetailProps) {
   return (
     <div className="admin-users__detail">
       <UserInfo user={user} />
-      <UserProfile user={user} tags={tags} />
+      <UserProfile user={user} />
       <UserProperties user={user} properties={properties} />
       <UserLoginHistory user={user} />
       <UserFlags user={user} />

@@ -5,6 +5,7 @@ import { formatPhone } from '../../../../core/ui/components/templateHelpers';
 import type { UserDocument } from '../../../../models/lib/collection-helpers/users';
 import { Notifications } from '../../../../notifications';
 import { call, errorMessage } from '../../remote';
+import { TAG_ADD_STYLE, TAG_LIST_STYLE, Tags, type Tagged } from '../../tags';
 import { phoneDigits } from './phone';
 
 type Field = 'firstName' | 'lastName' | 'phone';
@@ -58,13 +59,7 @@ function SwitchRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-export interface UserProfileProps {
-  user: UserDocument;
-  /** The tag editor over the user, when the console has one. */
-  tags?: ReactNode;
-}
-
-export function UserProfile({ user, tags }: UserProfileProps) {
+export function UserProfile({ user }: { user: UserDocument }) {
   const [editing, setEditing] = useState<Record<Field, boolean>>({ firstName: false, lastName: false, phone: false });
   const profile = user.profile ?? {};
   const setOpen = (field: Field, open: boolean) => setEditing((current) => ({ ...current, [field]: open }));
@@ -107,7 +102,7 @@ export function UserProfile({ user, tags }: UserProfileProps) {
         onOpen={() => setOpen('phone', true)}
         onSave={savePhone}
       />
-      {tags}
+      <Tags context={user as unknown as Tagged} includeAdd addStyle={TAG_ADD_STYLE} tagsStyle={TAG_LIST_STYLE} />
       <SwitchRow label="Push notifications">
         <ToggleSwitch checked={push} ariaLabel="Push notifications" onToggle={(value) => server.call('Users.setPush', user._id, value)} />
       </SwitchRow>
