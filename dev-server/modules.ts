@@ -23,6 +23,7 @@ import './users-admin';
 import './graphite';
 import './device-groups';
 import './devices';
+import './factory';
 import './fulfillment';
 import './organizations';
 import './properties-admin';
