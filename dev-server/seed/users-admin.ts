@@ -55,7 +55,7 @@ export const FINDER_PEOPLE: Person[] = [
     firstName: 'Cleo',
     lastName: FINDER_LAST_NAME,
     verified: true,
-    address: { address1: '9 Maple Way', city: 'Salem', postalCode: '97301' },
+    address: { address1: '9 Quarry Lane', city: 'Salem', postalCode: '97301' },
     deviceSerial: 'M5A00913',
   },
 ];
