@@ -12,7 +12,8 @@ import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
 import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
+import { deviceAdminStep } from './device-admin';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, deviceAdminStep];
