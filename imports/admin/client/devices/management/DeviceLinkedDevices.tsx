@@ -48,7 +48,7 @@ export function DeviceLinkedDevices({ device }: { device: Device }) {
 
   return (
     <Section title="Linked Devices">
-      <Row label="Add new entry">
+      <Row label="Add new entry" stacked>
         <form className="admin-linked-devices__form" onSubmit={add}>
           {input('url', 'device url', 'https://hub.example.com/api')}
           {input('deviceId', 'device id', '00500123')}

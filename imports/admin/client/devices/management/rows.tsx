@@ -9,13 +9,11 @@ export function send(method: string, argument: unknown): void {
   call(method, argument).catch(() => {});
 }
 
-/** A label beside its content. */
-export function Row({ label, children, labelId }: { label: ReactNode; children?: ReactNode; labelId?: string }) {
+/** A label beside its content, or above it when `stacked`. */
+export function Row({ label, children, stacked = false }: { label: ReactNode; children?: ReactNode; stacked?: boolean }) {
   return (
-    <div className="editable-field admin-device-row">
-      <div className="labels" id={labelId}>
-        {label}
-      </div>
+    <div className={`editable-field admin-device-row${stacked ? ' admin-device-row--stacked' : ''}`}>
+      <div className="labels">{label}</div>
       <div className="values">{children}</div>
     </div>
   );
