@@ -36,7 +36,7 @@ describe('the device page of a seeded meter', () => {
     expect(await section(page, 'Linked Devices').getByRole('link').count()).toBe(0);
     expect(await section(page, 'Dangerous Stuffs').getByRole('switch', { name: 'Water flow (valve state)' }).isChecked()).toBe(true);
     expect(await section(page, 'Dangerous Stuffs').textContent()).toContain('RQ5A00130');
-    const notes = await section(page, 'History').locator('.admin-device-row .values').allTextContents();
+    const notes = await section(page, 'History').locator('.editable-field .values').allTextContents();
     expect(notes[0]).toBe('Swapped the O-ring after a slow leak at the inlet');
     expect(notes.at(-1)).toBe('Assembled');
     await page.screenshot({ path: `test-results/admin-device-management-${width}.png`, fullPage: true });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Button, EditToggle, formatTime } from '../../../../core/ui/components';
 import type { Device, HistoryEntry } from '../../../../models/lib/types/device';
 import { Row, Section, send } from './rows';
@@ -12,6 +12,7 @@ export function newestFirst(history: HistoryEntry[] | undefined): HistoryEntry[]
 
 /** The device's notes, and an editor that adds one. */
 export function DeviceHistory({ device }: { device: Device }) {
+  const labelId = useId();
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const submit = () => {
@@ -25,7 +26,8 @@ export function DeviceHistory({ device }: { device: Device }) {
         cssclasses="admin-device-history__editor"
         isEditing={open}
         onEditStateChange={() => setOpen(!open)}
-        displayContent="Add history"
+        displayContent={<span id={labelId}>Add history</span>}
+        describedBy={labelId}
         editableContent={
           <div className="admin-device-history__form">
             <textarea cols={40} aria-label="History note" autoFocus maxLength={2000} value={text} onChange={(event) => setText(event.currentTarget.value)} />

@@ -12,7 +12,7 @@ export function send(method: string, argument: unknown): void {
 /** A label beside its content, or above it when `stacked`. */
 export function Row({ label, children, stacked = false }: { label: ReactNode; children?: ReactNode; stacked?: boolean }) {
   return (
-    <div className={`editable-field admin-device-row${stacked ? ' admin-device-row--stacked' : ''}`}>
+    <div className={stacked ? 'editable-field admin-device-row--stacked' : 'editable-field'}>
       <div className="labels">{label}</div>
       <div className="values">{children}</div>
     </div>
@@ -77,7 +77,6 @@ export function NumericEditorRow({ label, display, own, onClose }: NumericEditor
   return (
     <EditableField
       label={label}
-      cssclasses="admin-device-row"
       isEditing={open}
       onEditStateChange={toggle}
       displayContent={display}
