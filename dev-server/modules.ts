@@ -22,3 +22,4 @@ import './admin';
 import './graphite';
 import './device-groups';
 import './devices';
+import './organizations';

@@ -1,3 +1,4 @@
 // The console's device publications and methods.
 import './least-offline';
+import './setters';
 import './management';

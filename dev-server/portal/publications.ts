@@ -1,6 +1,6 @@
-// What the portal subscribes: an organisation, the counters of its heading and logo, and a property's people and history.
+// What the portal subscribes: the counters of its heading and logo, and a property's people and history.
 import { check, Match } from '../../platform/check';
-import { Organizations, Properties, PropertyHistories, Users } from '../../imports/models';
+import { Properties, PropertyHistories, Users } from '../../imports/models';
 import type { Property } from '../../imports/models/lib/types/property';
 import { publish } from '../ddp';
 import { signedInUser } from '../publications/signed-in-user';
@@ -10,19 +10,6 @@ const COUNTS = 'portalCounts';
 const Id = Match.Where<string>((value) => typeof value === 'string' && value.length > 0 && value.length <= 64);
 /** What the portal reads of a property's members. */
 const MEMBER_FIELDS = { profile: 1, emails: 1, properties: 1 } as const;
-
-publish('organization', function (organizationId: unknown) {
-  check(organizationId, Id);
-  const user = signedInUser(this);
-  if (!user || !mayReadOrganization(user, organizationId)) return [];
-  return Organizations.collection.find({ _id: organizationId });
-});
-
-publish('adminOrganizations', function () {
-  const user = signedInUser(this);
-  if (user?.flags?.isUserAdmin !== true) return [];
-  return Organizations.collection.find({}, { sort: { name: 1 } });
-});
 
 publish('organizations.propertiesCount', function (organizationId: unknown) {
   check(organizationId, Id);

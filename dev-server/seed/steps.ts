@@ -5,6 +5,7 @@ import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { offlineDevicesStep } from './offline-devices';
+import { organizationsStep } from './organizations';
 import { rolesStep } from './roles';
 import { settingsStatesStep } from './settings-states';
 import { smsNumbersStep } from './sms-numbers';
@@ -16,4 +17,4 @@ import { deviceAdminStep } from './device-admin';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, deviceAdminStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, deviceAdminStep];

@@ -32,4 +32,10 @@ export {
   ToggleSwitch,
   Tooltip,
 } from './components';
-export { UninstalledPropertyContainer } from './containers';
+export {
+  UninstalledPropertyContainer,
+  EditableDeviceTextFieldContainer,
+  EditableDeviceDateFieldContainer,
+  EditableDeviceSelectListContainer,
+  type EditingPair,
+} from './containers';

@@ -17,18 +17,20 @@ export interface EditToggleProps {
   cssclasses?: string;
   /** Element id of what the icons act on, read after their names ("Edit", "Cancel"). */
   describedBy?: string;
+  /** The close icon's name, for an editor that closing saves; "Cancel" without it. */
+  closeLabel?: string;
 }
 
 const ignore: EditStateChange = () => {};
 
 /** Display content with an edit icon, or editor content with a cancel icon; the caller keeps the editing state. */
-export function EditToggle({ isEditing, onEditStateChange = ignore, displayContent, editableContent, canEdit, cssclasses, describedBy }: EditToggleProps) {
+export function EditToggle({ isEditing, onEditStateChange = ignore, displayContent, editableContent, canEdit, cssclasses, describedBy, closeLabel = 'Cancel' }: EditToggleProps) {
   return (
     <div className={classNames('edit-toggle', cssclasses)}>
       {isEditing && editableContent ? (
         <div className="edit-toggle__editable-content">
           {editableContent}
-          <button type="button" className="glyphicon glyphicon-remove-circle edit-toggle__icon cancel" aria-label="Cancel" aria-describedby={describedBy} onClick={onEditStateChange} />
+          <button type="button" className="glyphicon glyphicon-remove-circle edit-toggle__icon cancel" aria-label={closeLabel} aria-describedby={describedBy} onClick={onEditStateChange} />
         </div>
       ) : null}
       {!isEditing && displayContent ? (

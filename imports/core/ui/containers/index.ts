@@ -1,1 +1,10 @@
 export { UninstalledPropertyContainer } from './UninstalledPropertyContainer';
+export {
+  EditableDeviceTextFieldContainer,
+  EditableDeviceDateFieldContainer,
+  EditableDeviceSelectListContainer,
+  type EditableDeviceTextFieldContainerProps,
+  type EditableDeviceDateFieldContainerProps,
+  type EditableDeviceSelectListContainerProps,
+  type EditingPair,
+} from './editable-device-fields';

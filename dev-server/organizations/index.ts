@@ -1,0 +1,3 @@
+// The console's partner organisations: their methods and publications.
+import './methods';
+import './publications';
