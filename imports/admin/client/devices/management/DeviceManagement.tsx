@@ -1,6 +1,9 @@
+import { useState } from 'react';
+import { EditableDeviceSelectListContainer } from '../../../../core/ui/containers';
 import type { Device, DeviceGroup } from '../../../../models/lib/types/device';
 import { DeviceOptions } from './DeviceOptions';
 import { DeviceSettings } from './DeviceSettings';
+import { groupChainText, groupOptions } from './displays';
 import { Section } from './rows';
 import './management.css';
 
@@ -11,9 +14,19 @@ export interface DeviceManagementProps {
 }
 
 /** The device's group, its wanted settings and its own capability values. */
-export function DeviceManagement({ device }: DeviceManagementProps) {
+export function DeviceManagement({ device, deviceGroups }: DeviceManagementProps) {
+  const groupEditing = useState(false);
   return (
     <Section title="Device management">
+      <EditableDeviceSelectListContainer
+        editing={groupEditing}
+        deviceId={device._id}
+        meteorMethod="Devices.setDeviceGroupId"
+        label="Device group"
+        value={device.deviceGroupId ?? ''}
+        displayValue={groupChainText(device)}
+        optionsList={groupOptions(deviceGroups)}
+      />
       <DeviceSettings device={device} />
       <DeviceOptions device={device} />
     </Section>

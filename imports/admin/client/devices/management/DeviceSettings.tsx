@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { ToggleSwitch } from '../../../../core/ui/components';
+import { EditableDeviceTextFieldContainer } from '../../../../core/ui/containers';
 import type { Device } from '../../../../models/lib/types/device';
 import { Row, send } from './rows';
 
-export interface DeviceSettingsProps {
-  device: Device;
-  /** The wanted firmware rows, bound to the device's setters. */
-  firmwareRows?: ReactNode;
-}
+/** The longest wanted version text the server keeps. */
+const MAX_VERSION = 25;
 
 /** The device's wanted settings: active, statistics and firmware. */
-export function DeviceSettings({ device, firmwareRows }: DeviceSettingsProps) {
+export function DeviceSettings({ device }: { device: Device }) {
   const id = device._id;
+  const firmwareEditing = useState(false);
+  const bluetoothEditing = useState(false);
   return (
     <div className="admin-device-rows">
       <Row label="Device active">
@@ -20,7 +20,26 @@ export function DeviceSettings({ device, firmwareRows }: DeviceSettingsProps) {
       <Row label="Enable KPI Statistics">
         <ToggleSwitch ariaLabel="Enable KPI Statistics" checked={device.settings?.inhibitStats !== true} onToggle={(on) => send('Devices.setInhibitStats', { id, value: !on })} />
       </Row>
-      {firmwareRows}
+      <EditableDeviceTextFieldContainer
+        editing={firmwareEditing}
+        deviceId={id}
+        meteorMethod="Devices.setFirmwareVersion"
+        label="Main firmware"
+        placeholder="Main firmware"
+        maxLength={MAX_VERSION}
+        value={device.settings?.firmwareVersion}
+      />
+      {device.getHasBluetoothSetup() === true && (
+        <EditableDeviceTextFieldContainer
+          editing={bluetoothEditing}
+          deviceId={id}
+          meteorMethod="Devices.setBluetoothVersion"
+          label="Bluetooth firmware"
+          placeholder="Bluetooth firmware"
+          maxLength={MAX_VERSION}
+          value={device.settings?.bluetoothVersion}
+        />
+      )}
     </div>
   );
 }
