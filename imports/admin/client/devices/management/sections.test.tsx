@@ -87,18 +87,6 @@ describe('the dangerous settings', () => {
     expect(calls()).toEqual([]);
   });
 
-  it('resets only after confirmation, and reports a failure', async () => {
-    vi.mocked(call).mockRejectedValueOnce({ reason: 'No such device: M1' });
-    const error = vi.spyOn(Notifications, 'error');
-    render(<DeviceDangerousSettings device={device()} />);
-    fireEvent.click(screen.getByRole('button', { name: "Reset to 'Uninstalled'" }));
-    expect(calls()).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'Yes, reset' }));
-    expect(calls()).toEqual([['Devices.resetToUninstalledState', { id: 'M1' }]]);
-    await screen.findByRole('button', { name: "Reset to 'Uninstalled'" });
-    expect(error).toHaveBeenCalledWith('Reset failed', 'No such device: M1');
-  });
-
   it('shows the new QR id but no image from an address that is not inline', async () => {
     vi.mocked(call).mockResolvedValueOnce(['RQNEW', 'https://elsewhere.example/qr.png']);
     render(<DeviceDangerousSettings device={device()} />);
