@@ -22,4 +22,5 @@ import './admin';
 import './graphite';
 import './device-groups';
 import './devices';
+import './fulfillment';
 import './organizations';

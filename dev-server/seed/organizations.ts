@@ -1,5 +1,5 @@
 // The partner organisations the console lists beyond the portal's own: contracts that run, have ended or have no
-// end, a disabled partner, one without a partner id, and app users who subscribe to them.
+// end, a disabled partner, one without a partner id, one without a contract, and app users who subscribe to them.
 import { Organizations, Users } from '../../imports/models';
 import { UNITS } from '../../imports/utils/units';
 import { createAccount } from '../accounts';
@@ -13,9 +13,10 @@ interface DemoOrganization {
   name: string;
   /** Days before the seed's now. */
   createdDaysAgo: number;
-  devicesRequested: number;
+  /** Without it the organisation has no contract yet. */
+  devicesRequested?: number;
   /** Days from the seed's now; negative lies in the past. */
-  starts: number;
+  starts?: number;
   ends?: number;
   orvexPartnerId?: number;
   webAddress?: string;
@@ -28,6 +29,7 @@ export const DEMO_ORGANIZATIONS: DemoOrganization[] = [
   { key: 'cascade', name: 'Cascade Mutual Insurance', createdDaysAgo: 12, devicesRequested: 500, starts: -10, orvexPartnerId: 5102, webAddress: 'https://cascade.example.com' },
   { key: 'riverbend', name: 'Riverbend Water District', createdDaysAgo: 30, devicesRequested: 75, starts: -28, ends: 337, orvexPartnerId: 5103, location: 'https://docs.example.com/contracts/riverbend' },
   { key: 'summit', name: 'Summit Home Builders', createdDaysAgo: 45, devicesRequested: 40, starts: -40, ends: 140, webAddress: 'https://summit.example.com' },
+  { key: 'willow', name: 'Willow Creek Co-op', createdDaysAgo: 20 },
   { key: 'lakeside', name: 'Lakeside HOA', createdDaysAgo: 60, devicesRequested: 18, starts: -55, orvexPartnerId: 5105 },
   { key: 'evergreen', name: 'Evergreen Rentals', createdDaysAgo: 90, devicesRequested: 60, starts: -85, ends: 10, orvexPartnerId: 5106, webAddress: 'https://evergreen.example.com' },
   { key: 'pioneer', name: 'Pioneer Plumbing Co.', createdDaysAgo: 120, devicesRequested: 30, starts: -115, ends: 250, orvexPartnerId: 5107, isEnabled: false },
@@ -58,12 +60,16 @@ function organizationRecord(organization: DemoOrganization, { id, now }: SeedCon
     ...(organization.isEnabled === false ? { isEnabled: false } : {}),
     ...(organization.webAddress ? { webAddress: organization.webAddress } : {}),
     ...(organization.orvexPartnerId ? { orvexPartnerId: organization.orvexPartnerId } : {}),
-    contract: {
-      devicesRequested: organization.devicesRequested,
-      startDate: inDays(organization.starts),
-      ...(organization.ends === undefined ? {} : { expirationDate: inDays(organization.ends) }),
-      ...(organization.location ? { location: organization.location } : {}),
-    },
+    ...(organization.devicesRequested === undefined
+      ? {}
+      : {
+          contract: {
+            devicesRequested: organization.devicesRequested,
+            startDate: inDays(organization.starts ?? 0),
+            ...(organization.ends === undefined ? {} : { expirationDate: inDays(organization.ends) }),
+            ...(organization.location ? { location: organization.location } : {}),
+          },
+        }),
   };
 }
 

@@ -16,5 +16,6 @@ import { waterUseStep } from './water-use';
 import { deviceAdminStep } from './device-admin';
 import { wifiSetupStep } from './wifi-setup';
 import { portalStep } from './portal';
+import { unshippedStep } from './fulfillment';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, deviceAdminStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, deviceAdminStep];

@@ -74,6 +74,38 @@ describe('local collection reads', () => {
     expect(items.findOne('a')).toEqual({ _id: 'a', n: 1, tags: ['y', 'z'] });
   });
 
+  it.each([
+    ['findOne(_id)', (items: Collection<any>) => items.findOne('deep')],
+    ['fetch', (items: Collection<any>) => items.find({ _id: 'deep' }).fetch()[0]],
+    ['observe', (items: Collection<any>) => {
+      let seen: any;
+      items.find({ _id: 'deep' }).observe({ added: (doc) => (seen = doc) }).stop();
+      return seen;
+    }],
+  ])('%s hands out a deep copy of every nested value, of the same types', (_label, read) => {
+    const items = new Collection<any>(null);
+    const stored = {
+      _id: 'deep',
+      at: new Date(0),
+      bytes: new Uint8Array([1, 2]),
+      rooms: [{ name: 'Kitchen', taps: [{ at: new Date(1) }] }],
+      address: { lines: ['1 Main St'], geo: { lat: 1 } },
+    };
+    items.insert(stored);
+    const copy = read(items);
+    expect(copy).toEqual(stored);
+    expect(copy.at).toBeInstanceOf(Date);
+    expect(copy.bytes).toBeInstanceOf(Uint8Array);
+    copy.at.setTime(5);
+    copy.bytes[0] = 9;
+    copy.rooms[0].name = 'Bath';
+    copy.rooms[0].taps[0].at.setTime(5);
+    copy.rooms.push({ name: 'Hall' });
+    copy.address.lines.push('Flat 2');
+    copy.address.geo.lat = 2;
+    expect(items.findOne('deep')).toEqual(stored);
+  });
+
   it('keeps a copy of what was inserted', () => {
     const items = new Collection<Item>(null);
     const doc = { _id: 'a', tags: ['x'] };

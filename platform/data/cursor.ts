@@ -1,5 +1,4 @@
-import { EJSON } from '../ddp';
-import type { Doc } from './document';
+import { copyDocument, type Doc } from './document';
 import {
   DocumentReporter,
   FieldReporter,
@@ -31,7 +30,7 @@ export interface FindOptions {
 
 /** What a reader gets of a stored document: its copy, projected, then shaped. */
 export function presentDocument(doc: Doc, project: Project | null, shaper: DocumentShaper, transform: Transform | null | undefined): unknown {
-  return shaper.shape(EJSON.clone(project ? project(doc) : doc), transform);
+  return shaper.shape(copyDocument(project ? project(doc) : doc), transform);
 }
 
 /** A query on one collection, read when asked. */

@@ -215,6 +215,16 @@ describe('reset batches', () => {
     expect(valves.find().map((doc) => doc._id)).toEqual(['v1', 'v4']);
   });
 
+  it("shows the reset batch's copy of a document with stub writes once its method is updated", () => {
+    const rename = stub(() => valves.update('v1', { $set: { name: 'Pending' } }));
+    connection.call(rename);
+    ddp.deliver(collectionName, [{ msg: 'added', id: 'v1', fields: { open: false, name: 'Hall' } }], true);
+    expect(valves.findOne('v1')).toMatchObject({ name: 'Pending', owner: 'u1' });
+
+    ddp.updated(ddp.lastCall(rename));
+    expect(valves.findOne('v1')).toEqual({ _id: 'v1', open: false, name: 'Hall' });
+  });
+
   it('applies an empty reset batch as "the server has nothing"', () => {
     ddp.deliver(collectionName, [], true);
     expect(valves.find().count()).toBe(0);

@@ -18,34 +18,29 @@ function changedDocument(id: string, previous: Doc | undefined, fields: Record<s
   return next as Doc;
 }
 
-/** Applies `message` to the server copies; returns the document's server copy after it (undefined: removed). */
-function applyMessage(server: Map<string, Doc>, message: DataMessage): Doc | undefined {
+/** The server's copy of a document after `message` (undefined: removed); `copies` holds its copy before. */
+function applyMessage(message: DataMessage, copies: { get(id: string): Doc | undefined }): Doc | undefined {
   const { id } = message;
-  let next: Doc | undefined;
   switch (message.msg) {
     case 'added':
-      next = { _id: id, ...message.fields };
-      break;
+      return { _id: id, ...message.fields };
     case 'changed':
-      next = changedDocument(id, server.get(id), message.fields ?? {}, message.cleared);
-      break;
+      return changedDocument(id, copies.get(id), message.fields ?? {}, message.cleared);
     case 'removed':
-      server.delete(id);
       return undefined;
   }
-  server.set(id, next);
-  return next;
 }
 
 /**
- * The client side of a named collection: the server's copies of its documents, kept apart from the visible
- * ones. A document written by stubs of unfinished methods shows those writes until the last of them is updated;
- * until then the server's messages for it change only its server copy.
+ * The client side of a named collection. The visible documents are the server's copies, except those written by
+ * stubs of unfinished methods: these show the stubs' writes until the last of their methods is updated, and their
+ * server copies are kept apart meanwhile.
  */
 export class Mirror implements DDPStore, StubWriteTarget {
-  private server = new Map<string, Doc>();
-  /** The server copies before the reset batch now being received. */
-  private replaced: Map<string, Doc> | null = null;
+  /** The server copies of the documents with stub writes (undefined: the server has none). */
+  private readonly held = new Map<string, Doc | undefined>();
+  /** The server copies the reset batch now being received brings; they replace all others when it ends. */
+  private replacing: Map<string, Doc> | null = null;
   /** Document id → the unfinished methods whose stubs wrote it. */
   private readonly pending = new Map<string, Set<string>>();
   /** Method id → the documents its stub wrote. */
@@ -55,23 +50,30 @@ export class Mirror implements DDPStore, StubWriteTarget {
 
   beginUpdate(_batchSize: number, reset: boolean): void {
     this.table.begin();
-    if (reset) {
-      this.replaced = this.server;
-      this.server = new Map();
-    }
+    if (reset) this.replacing = new Map();
   }
 
   update(message: DataMessage): void {
-    const next = applyMessage(this.server, message);
-    if (!this.replaced && !this.pending.has(message.id)) this.table.set(message.id, next);
+    const { id } = message;
+    const { replacing } = this;
+    if (replacing) {
+      const next = applyMessage(message, replacing);
+      if (next) replacing.set(id, next);
+      else replacing.delete(id);
+    } else if (this.pending.size > 0 && this.pending.has(id)) {
+      this.held.set(id, applyMessage(message, this.held));
+    } else {
+      this.table.set(id, applyMessage(message, this.table));
+    }
   }
 
   endUpdate(): void {
-    const replaced = this.replaced;
-    this.replaced = null;
-    if (replaced) {
-      for (const id of this.server.keys()) this.showServerCopy(id);
-      for (const id of replaced.keys()) if (!this.server.has(id)) this.showServerCopy(id);
+    const replacing = this.replacing;
+    this.replacing = null;
+    if (replacing) {
+      const vanished = [...this.table.documents.keys(), ...this.held.keys()].filter((id) => !replacing.has(id));
+      for (const [id, doc] of replacing) this.setServerCopy(id, doc);
+      for (const id of vanished) this.setServerCopy(id, undefined);
     }
     this.table.end();
   }
@@ -87,12 +89,14 @@ export class Mirror implements DDPStore, StubWriteTarget {
       this.writes.set(methodId, written);
     }
     for (const id of ids) {
-      simulation.touch(this, id, this.table.get(id));
+      const visible = this.table.get(id);
+      simulation.touch(this, id, visible);
       written.add(id);
       let methods = this.pending.get(id);
       if (!methods) {
         methods = new Set();
         this.pending.set(id, methods);
+        this.held.set(id, visible);
       }
       methods.add(methodId);
     }
@@ -101,7 +105,7 @@ export class Mirror implements DDPStore, StubWriteTarget {
   rollback(methodId: string, before: ReadonlyMap<string, Doc | undefined>): void {
     this.table.batch(() => {
       for (const [id, doc] of before) {
-        this.release(methodId, id);
+        if (this.release(methodId, id)) this.held.delete(id);
         this.table.set(id, doc);
       }
     });
@@ -114,7 +118,10 @@ export class Mirror implements DDPStore, StubWriteTarget {
     this.writes.delete(methodId);
     this.table.batch(() => {
       for (const id of written) {
-        if (this.release(methodId, id)) this.showServerCopy(id);
+        if (!this.release(methodId, id)) continue;
+        const copy = this.held.get(id);
+        this.held.delete(id);
+        this.table.set(id, copy);
       }
     });
   }
@@ -129,7 +136,8 @@ export class Mirror implements DDPStore, StubWriteTarget {
     return true;
   }
 
-  private showServerCopy(id: string): void {
-    if (!this.pending.has(id)) this.table.set(id, this.server.get(id));
+  private setServerCopy(id: string, doc: Doc | undefined): void {
+    if (this.pending.has(id)) this.held.set(id, doc);
+    else this.table.set(id, doc);
   }
 }

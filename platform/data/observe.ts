@@ -1,5 +1,5 @@
 import { EJSON } from '../ddp';
-import type { Doc } from './document';
+import { copyDocument, type Doc } from './document';
 import type { Project } from './projection';
 import type { CompiledQuery } from './query';
 import type { Change, LiveQuery } from './table';
@@ -55,7 +55,7 @@ export class DocumentReporter<T> implements Reporter {
   }
 
   private present(doc: Doc): T {
-    return this.shape(EJSON.clone(doc));
+    return this.shape(copyDocument(doc));
   }
 }
 
@@ -68,7 +68,7 @@ export class FieldReporter implements Reporter {
 
   added(doc: Doc): void {
     if (!this.callbacks.added) return;
-    const { _id, ...fields } = EJSON.clone(this.project(doc));
+    const { _id, ...fields } = copyDocument(this.project(doc));
     this.callbacks.added(doc._id, fields);
   }
 

@@ -117,7 +117,7 @@ function decodeInPlace(value: unknown, depth: number): unknown {
       if (typeof item === 'object' && item !== null) {
         const decoded = decodeInPlace(item, inner);
         if (decoded === undefined) return undefined;
-        value[i] = decoded;
+        if (decoded !== item) value[i] = decoded;
       }
     }
     return value;
@@ -141,7 +141,8 @@ function decodeField(record: Record<string, unknown>, key: string, depth: number
   if (typeof item !== 'object' || item === null) return true;
   const decoded = decodeInPlace(item, depth);
   if (decoded === undefined) return false;
-  record[key] = decoded;
+  // Most values decode to themselves: storing them again would cost a keyed store each.
+  if (decoded !== item) record[key] = decoded;
   return true;
 }
 

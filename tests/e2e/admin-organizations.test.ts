@@ -68,25 +68,25 @@ describe('a new organisation', () => {
   it('is refused with the server’s reason, then created, opened and edited', async () => {
     const page = await signedInAdmin(1280);
     await page.goto(`${suite.server.url}/admin/organizations`);
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/admin/organizations/create');
     await page.getByRole('heading', { name: 'Create an Organization' }).waitFor();
 
     await page.getByLabel('Business Name').fill('Tidewater Homes');
     await page.getByLabel('Orvex Partner ID').fill('880011');
     // Without an amount nothing is sent.
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
     await toast(page, 'Requested Device Amount must be a whole number').waitFor();
 
     await page.getByLabel('Requested Device Amount').fill('50');
     await page.getByLabel('Start Date').fill('2026-03-10');
     await page.getByLabel('End Date').fill('2026-03-01');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
     await toast(page, 'The contract must start before it ends').waitFor();
     expect(await page.getByLabel('Business Name').inputValue()).toBe('Tidewater Homes');
 
     await page.getByLabel('End Date').fill('2027-03-01');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
     await page.waitForURL((url) => /^\/admin\/organizations\/(?!create$)[^/]+$/.test(url.pathname), { timeout: 30_000 });
     await page.getByRole('heading', { name: 'Edit Organization' }).waitFor({ timeout: 30_000 });
     const id = new URL(page.url()).pathname.split('/').at(-1)!;
@@ -124,6 +124,21 @@ describe('a new organisation', () => {
     await page.getByRole('heading', { name: 'Edit Organization' }).waitFor({ timeout: 30_000 });
     expect(await page.getByLabel('End Date').inputValue()).toBe('2027-06-30');
     expect(await page.getByRole('switch', { name: 'Enabled' }).isChecked()).toBe(false);
+  });
+
+  it('without a contract takes its amount and start date', async () => {
+    const page = await signedInAdmin(1280);
+    await page.goto(`${suite.server.url}/admin/organizations/${seedId('organization:willow')}`);
+    await page.getByRole('heading', { name: 'Edit Organization' }).waitFor({ timeout: 30_000 });
+    expect(await page.getByLabel('Start Date').inputValue()).toBe('');
+    const amount = await editRow(page, 'Requested Device Amount', '30');
+    await expect.poll(() => amount.textContent()).toContain('30');
+    await page.getByLabel('Start Date').fill('2026-04-01');
+    await expect.poll(() => page.getByLabel('Start Date').inputValue()).toBe('2026-04-01');
+    await page.reload();
+    await page.getByRole('heading', { name: 'Edit Organization' }).waitFor({ timeout: 30_000 });
+    expect(await page.getByLabel('Start Date').inputValue()).toBe('2026-04-01');
+    expect(await row(page, 'Requested Device Amount').textContent()).toContain('30');
   });
 
   it('leaves a page for an unknown id at its loading title', async () => {

@@ -1,0 +1,2 @@
+// Fulfilment: shipped devices marked from a shipments file.
+import './fulfill';
