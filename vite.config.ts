@@ -39,8 +39,8 @@ export default defineConfig({
   publicDir: '../public',
   plugins: [zoneData()],
   resolve: {
-    // The date library with the trimmed zone data instead of the whole database (the server keeps the whole).
-    alias: [{ find: /^moment-timezone$/, replacement: resolve(import.meta.dirname, 'platform/time/client-zones.ts') }],
+    // The trimmed zone data instead of the whole database (the server keeps the whole).
+    alias: [{ find: /^\.\/zones-packed$/, replacement: ZONE_DATA }],
   },
   build: {
     outDir: '../dist',

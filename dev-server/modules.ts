@@ -22,5 +22,7 @@ import './admin';
 import './graphite';
 import './device-groups';
 import './devices';
+import './factory';
 import './fulfillment';
 import './organizations';
+import './properties-admin';

@@ -61,6 +61,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await import('./modules');
   const { mailSeededInvitations, seedDemoData } = await import('./seed');
   const { followEventCategories, loadSharedConfig } = await import('./app');
+  const { startSeriesRecorder } = await import('./graphite');
   // The address is known once the port is open; nothing before that reads it.
   setServerContext({ rootUrl: '', settings, outboxDir });
   loadSharedConfig();
@@ -75,6 +76,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     persistence.flush();
   }
   const categories = followEventCategories();
+  const series = startSeriesRecorder();
 
   let rootUrl = '';
   let publicSettings = settings.public;
@@ -88,6 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   } catch (error) {
     await ddp.close();
     categories.stop();
+    series.stop();
     persistence.stop();
     store.close();
     setServerContext(null);
@@ -109,6 +112,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       (closing ??= (async () => {
         await ddp.close();
         categories.stop();
+        series.stop();
         httpServer.closeAllConnections();
         await new Promise<void>((resolve) => httpServer.close(() => resolve()));
         persistence.stop();

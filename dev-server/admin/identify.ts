@@ -5,7 +5,7 @@ import type { User } from '../../imports/models/lib/types/user';
 import { check, Match } from '../../platform/check';
 import { defineMethods } from '../ddp';
 import { memberByEmail } from './partner-members';
-import { requireAdmin, requireUserAdmin } from './rights';
+import { requireAdminOrTester, requireUserAdmin } from './rights';
 import { MAX_SEARCH_LENGTH } from './search-bounds';
 
 const SearchText = Match.Where<string>((value) => typeof value === 'string' && value.length <= MAX_SEARCH_LENGTH);
@@ -25,7 +25,7 @@ function userByIdentifier(text: string): User | undefined {
 
 defineMethods({
   'Devices.identify'(query: unknown) {
-    requireAdmin(this);
+    requireAdminOrTester(this);
     check(query, { serial: SearchText });
     return deviceBySerial(query.serial)?._id;
   },

@@ -1,4 +1,4 @@
 import './claim-device';
 import './qr-codes-page';
 
-export { deviceByQrText, qrText } from './qr-text';
+export { deviceByQrText, MAX_QR_TEXT_LENGTH, qrText } from './qr-text';

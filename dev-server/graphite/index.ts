@@ -1,2 +1,4 @@
-// The stand-in's metric series.
+// The stand-in's metric series: recorded while the server runs, read through `seriesData`.
 import './series-data';
+
+export { startSeriesRecorder } from './recorder';

@@ -1,45 +1,68 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { Collection } from '../../platform/data';
 import { usePublicationServer } from '../publications/test-server';
 
 const PASSWORD = 'series-data-test-pw';
+const PATH = 'devices.1.0.M5Q00001';
+let devices: Collection;
+let recorder: typeof import('./recorder');
+
 const { digest, signedIn } = usePublicationServer(PASSWORD, async () => {
   const { createAccount } = await import('../accounts');
   await createAccount({ email: 'plain@example.com', digest, verified: true });
   await createAccount({ email: 'admin@example.com', digest, verified: true, flags: { isAdmin: true } });
+  await createAccount({ email: 'tester@example.com', digest, verified: true, flags: { isTester: true } });
+  devices = (await import('../../imports/models')).Devices.collection;
+  recorder = await import('./recorder');
+  devices.insert({ _id: 'M5Q00001', graphitePath: PATH, disposition: 'qc', lastSeen: { at: Date.now(), counters: { ticks: 700 } } });
 });
 
-const END = new Date('2026-03-01T12:00:00Z');
 const DAY = 86_400_000;
-const before = (ms: number) => new Date(END.getTime() - ms);
+const minutesBefore = (end: Date, minutes: number) => new Date(end.getTime() - minutes * 60_000);
 
 describe('seriesData', () => {
-  it('answers one value per step of the span, the same for the same span', async () => {
+  it('answers the fleet gauges recorded over the last day, one value per step', async () => {
+    const end = new Date();
     const admin = await signedIn('admin');
-    const first = await admin.call('seriesData', 'transformNull(gauge.engagement.status.online,0)', before(DAY), END, 216_000, 'avg');
-    expect(first.error).toBeUndefined();
-    expect(first.result).toHaveLength(400);
-    expect((first.result as number[]).every((value) => typeof value === 'number' && value >= 0)).toBe(true);
-    const again = await admin.call('seriesData', 'transformNull(gauge.engagement.status.online,0)', before(DAY), END, 216_000, 'avg');
-    expect(again.result).toEqual(first.result);
+    const day = await admin.call('seriesData', 'gauge.devices.active', new Date(end.getTime() - DAY), end, 216_000, 'avg');
+    expect(day.error).toBeUndefined();
+    expect(day.result).toHaveLength(400);
+    expect((day.result as Array<number | null>).filter((value) => typeof value === 'number' && value > 0).length).toBeGreaterThan(390);
+    const unknown = await admin.call('seriesData', 'transformNull(no.such.metric,0)', minutesBefore(end, 3), end, 60_000, 'sum');
+    expect(unknown.result).toEqual([0, 0, 0]);
   });
 
-  it('answers a fractional step and fills an unknown metric only through transformNull', async () => {
-    const admin = await signedIn('admin');
-    const month = await admin.call('seriesData', 'transformNull(count.panics.nowhere,0)', before(6_574_365 * 400), END, 6_574_365, 'sum');
-    expect(month.result).toHaveLength(400);
-    const unknown = await admin.call('seriesData', 'no.such.metric', before(60_000 * 5), END, 60_000, 'sum');
-    expect(unknown.result).toEqual([null, null, null, null, null]);
-    const rate = await admin.call('seriesData', 'derivative(devices.1.0.M1.ticks)', before(60_000 * 3), END, 60_000, 'max');
-    expect(rate.result).toEqual([null, 60, 60]);
+  it('gives a tester the counter of a meter on the test line, which moves while the meter counts', async () => {
+    const start = Date.now();
+    recorder.writeHistory(start);
+    const tester = await signedIn('tester');
+    const read = async () => {
+      const now = new Date(Date.now() + 60 * recorder.ROUND_MS);
+      const answer = await tester.call('seriesData', PATH, minutesBefore(now, 10), now, 600_000, 'last');
+      return (answer.result as number[])[0];
+    };
+    expect(await read()).toBe(700);
+    // A minute of rounds: the counter rises and the meter checks in with it.
+    for (let round = 1; round <= 30; round++) recorder.recordRound(start + round * recorder.ROUND_MS);
+    const counted = await read();
+    expect(counted).toBeGreaterThan(700);
+    expect(counted).toBeLessThan(700 + 30);
+    const report = devices.findOne('M5Q00001', { transform: null }) as { lastSeen: { at: number; counters: { ticks: number } } };
+    expect(report.lastSeen.counters.ticks).toBeLessThanOrEqual(counted);
+    expect(report.lastSeen.at).toBeGreaterThan(start + (30 - recorder.LINE_CHECKIN_ROUNDS - 1) * recorder.ROUND_MS);
+    const rate = await tester.call('seriesData', `transformNull(derivative(${PATH}),0)`, new Date(start), new Date(start + 30 * recorder.ROUND_MS), recorder.ROUND_MS, 'sum');
+    const drawn = (rate.result as number[]).reduce((sum, ticks) => sum + ticks, 0);
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(counted - 700);
   });
 
   it.each([
-    ['a plain user', 'plain', ['gauge.devices.active', before(DAY), END, 216_000, 'avg'], 403],
-    ['another expression form', 'admin', ['sumSeries(gauge.devices.active)', before(DAY), END, 216_000, 'avg'], 400],
-    ['too many points', 'admin', ['gauge.devices.active', before(DAY), END, 1_000, 'avg'], 400],
-    ['an unknown rollup', 'admin', ['gauge.devices.active', before(DAY), END, 216_000, 'median'], 400],
-    ['a start that is no date', 'admin', ['gauge.devices.active', 'yesterday', END, 216_000, 'avg'], 400],
+    ['a plain user', 'plain', ['gauge.devices.active', new Date(Date.now() - DAY), new Date(), 216_000, 'avg'], 403],
+    ['another expression form', 'admin', ['sumSeries(gauge.devices.active)', new Date(Date.now() - DAY), new Date(), 216_000, 'avg'], 400],
+    ['too many points', 'admin', ['gauge.devices.active', new Date(Date.now() - DAY), new Date(), 1_000, 'avg'], 400],
+    ['an unknown rollup', 'admin', ['gauge.devices.active', new Date(Date.now() - DAY), new Date(), 216_000, 'median'], 400],
+    ['a start that is no date', 'admin', ['gauge.devices.active', 'yesterday', new Date(), 216_000, 'avg'], 400],
   ])('refuses %s', async (_case, name, args, code) => {
     const client = await signedIn(name);
     expect((await client.call('seriesData', ...(args as unknown[]))).error).toMatchObject({ error: code });

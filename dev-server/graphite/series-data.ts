@@ -4,12 +4,11 @@ import { RemoteError } from '../../platform/ddp';
 import { defineMethods } from '../ddp';
 import { requireAdminOrTester } from '../admin/rights';
 import { MAX_EXPRESSION_LENGTH, parseExpression, type SeriesExpression } from './expression';
-import { readSeries, type Rollup } from './history';
+import { readSeries, ROLLUPS, type Rollup } from './store';
 
 /** The most values one call answers. */
 export const MAX_POINTS = 2000;
 const MIN_STEP_MS = 100;
-const ROLLUPS: Rollup[] = ['sum', 'avg', 'max', 'min'];
 
 function evaluate(expression: SeriesExpression, start: number, count: number, stepMs: number, rollup: Rollup): Array<number | null> {
   switch (expression.kind) {

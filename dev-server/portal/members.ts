@@ -20,7 +20,7 @@ defineMethods({
     return OrvexUsers.collection
       .find({ locationId }, { limit: MAX_MEMBERS, sort: { _id: 1 } })
       .fetch()
-      .map(({ firstName, lastName, contacts }) => ({ firstName, lastName, contacts }));
+      .map(({ _id, firstName, lastName, contacts }) => ({ id: _id, firstName, lastName, contacts }));
   },
 
   'Users.reinvite'(userId: unknown) {

@@ -13,12 +13,19 @@ export const MAX_PROPERTY_TEXT_LENGTH = 100;
 const PropertyText = Match.Where<string>((value) => typeof value === 'string' && value.length <= MAX_PROPERTY_TEXT_LENGTH);
 const ZoneName = Match.Where<string>((value) => typeof value === 'string' && zoneNames().includes(value));
 
-function textSetter(field: 'name' | 'insuranceCarrierName' | 'waterUtilityName') {
+export type PropertyTextField = 'name' | 'insuranceCarrierName' | 'waterUtilityName';
+
+/** Stores the text trimmed; an empty text takes the field away. */
+export function storePropertyText(propertyId: string, field: PropertyTextField, text: unknown): void {
+  check(text, PropertyText);
+  const trimmed = text.trim();
+  Properties.collection.update(propertyId, trimmed ? { $set: { [field]: trimmed } } : { $unset: { [field]: '' } });
+}
+
+function textSetter(field: PropertyTextField) {
   return function (this: { userId: string | null }, propertyId: unknown, text: unknown) {
     const property = propertyWithRight(callingUser(this), propertyId, 'canWrite');
-    check(text, PropertyText);
-    const trimmed = text.trim();
-    Properties.collection.update(property._id, trimmed ? { $set: { [field]: trimmed } } : { $unset: { [field]: '' } });
+    storePropertyText(property._id, field, text);
   };
 }
 

@@ -8,3 +8,5 @@ export const MAX_SERIALS = 100;
 export const MAX_EVENT_IDS = 1000;
 /** Events one `Alerts.forEventIds` subscription names. */
 export const MAX_ALERT_EVENT_IDS = 1000;
+/** Members of the asked properties that one `properties` subscription of an admin delivers. */
+export const MAX_PROPERTY_MEMBERS = 1000;

@@ -1,15 +1,16 @@
 import { check, Match } from '../../platform/check';
-import { DeviceGroups, Devices, Properties } from '../../imports/models';
+import { DeviceGroups, Devices, Properties, Users } from '../../imports/models';
 import type { Device } from '../../imports/models/lib/types/device';
 import type { Property } from '../../imports/models/lib/types/property';
 import { publish } from '../ddp';
-import { MAX_PROPERTY_IDS } from './list-limits';
+import { MAX_PROPERTY_IDS, MAX_PROPERTY_MEMBERS } from './list-limits';
 import { withConnectionMarkers } from './connection-markers';
-import { DEVICE_SECRETS, DEVICE_SECRETS_AND_PAIRING_CODE } from './secret-fields';
+import { DEVICE_SECRETS, DEVICE_SECRETS_AND_PAIRING_CODE, MEMBER_FIELDS } from './secret-fields';
 import { signedInUser } from './signed-in-user';
 
 // Each asked property the user may read, its device, and the device's group chain for inherited capabilities. The
-// Bluetooth pairing code goes only with the devices of the user's own properties (memberships in force).
+// Bluetooth pairing code goes only with the devices of the user's own properties (memberships in force). An admin
+// also gets the users who hold a membership of an asked property, current or not.
 publish('properties', function (propertyIds: unknown) {
   check(propertyIds, Match.ListOf(String, MAX_PROPERTY_IDS));
   const user = signedInUser(this);
@@ -28,9 +29,12 @@ publish('properties', function (propertyIds: unknown) {
     const { _id, ...fields } = withConnectionMarkers(property as Record<string, unknown>);
     this.added('properties', String(_id), fields);
   }
-  return [
+  const cursors = [
     Devices.collection.find({ _id: { $in: own } }, { fields: DEVICE_SECRETS }),
     Devices.collection.find({ _id: { $in: others } }, { fields: DEVICE_SECRETS_AND_PAIRING_CODE }),
     DeviceGroups.collection.find({ _id: { $in: groupIds } }),
   ];
+  if (user.flags?.isAdmin !== true) return cursors;
+  const readableIds = readable.map((property) => property._id);
+  return [...cursors, Users.collection.find({ 'properties.id': { $in: readableIds } }, { fields: MEMBER_FIELDS, limit: MAX_PROPERTY_MEMBERS, sort: { _id: 1 } })];
 });

@@ -30,3 +30,11 @@ export const OWN_USER_FIELDS: Fields = {
   organizations: 1,
   tags: 1,
 };
+
+/** What the console's property page shows of a property's members. */
+export const MEMBER_FIELDS: Fields = {
+  emails: 1,
+  'profile.firstName': 1,
+  'profile.lastName': 1,
+  properties: 1,
+};

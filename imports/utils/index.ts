@@ -31,3 +31,5 @@ export type { Rgb } from './hexToRgb';
 export type { ParsedDbm, SignalQuality } from './signal';
 export type { TimelineQuery, WindowAlert, WindowEvent } from './timelineWindow';
 export type { Drawn, DrawnEvent, RawEvent } from './transformEvents';
+export { enclosureFormatTest, firmwareTest, NO_TICKS, overallVerdict, qcLimits, sensorFormatTest, testResults, tickCount, tickTest } from './qcRules';
+export type { PassFail, QcLimits, TestedDevice, TestResults, TickReading, TickResult } from './qcRules';

@@ -44,7 +44,11 @@ export class Schema extends SimpleSchema {
     const settings = { ...SimpleSchema.constructorOptionDefaults()?.clean, ...this.constructorOptions.clean, ...options };
     if (settings.isModifier ?? isModifier(doc)) return super.clean(doc, options);
     const untouched = { trimStrings: false, removeEmptyStrings: false };
-    const filtered = super.clean(doc, { ...options, ...untouched, autoConvert: false, getAutoValues: false });
+    // Without filtering the first pass would only copy the document, and with `mutate` not even that.
+    const filtered =
+      settings.filter === false && settings.mutate === true
+        ? doc
+        : super.clean(doc, { ...options, ...untouched, autoConvert: false, getAutoValues: false });
     prepareValues(this, filtered, {
       trimStrings: settings.trimStrings !== false,
       removeEmptyStrings: settings.removeEmptyStrings !== false,

@@ -1,4 +1,4 @@
-import { engine, LOCALE, type Moment } from './engine';
+import { engine, LOCALE, zoneEngine, type Moment } from './engine';
 import { assertZoneName } from './zones';
 
 /** An instant: a zoned time, a Date or epoch milliseconds. */
@@ -62,7 +62,7 @@ let wrap: (m: Moment, zone: string | undefined) => ZonedTime;
 function create(zone: string | undefined, args: EngineArgs): ZonedTime {
   if (zone === undefined) return wrap((engine as EngineConstructor)(...args).locale(LOCALE), zone);
   assertZoneName(zone);
-  return wrap((engine.tz as EngineConstructor)(...args, zone).locale(LOCALE), zone);
+  return wrap((zoneEngine() as EngineConstructor)(...args, zone).locale(LOCALE), zone);
 }
 
 /**

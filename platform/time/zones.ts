@@ -1,12 +1,12 @@
-import { engine } from './engine';
+import { zoneEngine } from './engine';
 
 /** Every zone name the platform knows, sorted; includes link names such as "US/Pacific". */
 export function zoneNames(): string[] {
-  return engine.tz.names();
+  return zoneEngine().names();
 }
 
 export function isZoneName(name: string): boolean {
-  return engine.tz.zone(name) !== null;
+  return zoneEngine().zone(name) !== null;
 }
 
 /** Throws for a zone the platform has no data for, instead of silently using UTC. */

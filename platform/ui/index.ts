@@ -20,3 +20,5 @@ export { ConfirmPopover } from './ConfirmPopover';
 export type { ConfirmPopoverProps } from './ConfirmPopover';
 export { DataTable } from './DataTable';
 export type { DataColumn, DataTableProps } from './DataTable';
+export { DownloadLink, textDataUri } from './DownloadLink';
+export type { DownloadLinkProps } from './DownloadLink';

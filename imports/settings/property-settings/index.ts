@@ -10,3 +10,5 @@ export { subscriptionRow } from './subscription-row';
 export type { SubscriptionRow } from './subscription-row';
 export { usTimezoneOptions } from './timezones';
 export { isAuthorisationAddress, isConnected } from './outside-services';
+export { EditableRow, MAX_TEXT_LENGTH } from './EditableRow';
+export type { EditableRowProps } from './EditableRow';

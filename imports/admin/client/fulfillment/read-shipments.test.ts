@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LIMIT_EXCEEDED, readShipments } from './read-shipments';
+import { LIMIT_EXCEEDED, MAX_UPLOAD_CHARS, readShipments, TOO_LARGE } from './read-shipments';
 
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `E${from + i}`);
 const oneColumn = (serials: string[]) => ['Enclosure ID', ...serials].join('\n');
@@ -40,6 +40,12 @@ describe('reading a shipments file', () => {
     const reading = readShipments(oneColumn(serials), limit);
     expect(reading.records).toHaveLength(count);
     expect(reading.messages).toEqual(messages);
+  });
+
+  it('blocks records too large to send in one message, though few', () => {
+    const cell = 'x'.repeat(Math.ceil(MAX_UPLOAD_CHARS / 3));
+    expect(readShipments(oneColumn([cell, cell]), 3).messages).toEqual([]);
+    expect(readShipments(oneColumn([cell, cell, cell]), 3).messages).toEqual([TOO_LARGE]);
   });
 
   it('puts the limit in front of the reader errors', () => {

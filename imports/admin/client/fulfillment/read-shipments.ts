@@ -12,6 +12,10 @@ export interface ShipmentsReading {
 }
 
 export const LIMIT_EXCEEDED = 'Upload limit exceeded';
+export const TOO_LARGE = 'These records are too large to upload in one go; split the file.';
+
+/** The longest JSON text of the records that one upload carries: it must fit in one message to the server. */
+export const MAX_UPLOAD_CHARS = 768 * 1024;
 
 /** The reader's complaint that it fell back to a comma, which is no error: a one-column file has no delimiter. */
 const DELIMITER_ERROR = 'Delimiter';
@@ -62,5 +66,6 @@ export function readShipments(text: string, limit: number): ShipmentsReading {
     },
   });
   if (records.length > limit) messages.unshift(LIMIT_EXCEEDED);
+  else if (JSON.stringify(records).length > MAX_UPLOAD_CHARS) messages.unshift(TOO_LARGE);
   return { records, messages };
 }

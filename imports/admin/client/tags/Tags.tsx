@@ -48,7 +48,7 @@ export function Tags({ context, includeAdd = false, addStyle, tagsStyle }: TagsP
 
   return (
     <TableList>
-      <TableListRow label=" " cssclasses="table-list__row white admin-tags__row">
+      <TableListRow label=" " cssclasses={classNames('table-list__row white admin-tags__row', tags.length === 0 && 'admin-tags__row--empty')}>
         <ul className={classNames('admin-tags__chips', tagsStyle)} aria-label="Tags">
           {tags.map((tag) => (
             <li key={tag} className="admin-tags__chip">

@@ -1,0 +1,3 @@
+// The factory station's methods.
+import './finalize-test';
+import './verify-device';
