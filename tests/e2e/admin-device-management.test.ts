@@ -40,6 +40,7 @@ describe('the device page of a seeded meter', () => {
     expect(notes[0]).toBe('Swapped the O-ring after a slow leak at the inlet');
     expect(notes.at(-1)).toBe('Assembled');
     await page.screenshot({ path: `test-results/admin-device-management-${width}.png`, fullPage: true });
+    await management.screenshot({ path: `test-results/admin-device-management-section-${width}.png` });
   });
 
   it('turns "Enable KPI Statistics" on and reads it back from the server', async () => {

@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
 import { Button, EditToggle, formatTime } from '../../../../core/ui/components';
 import type { Device, HistoryEntry } from '../../../../models/lib/types/device';
-import { Row, Section, send } from './rows';
+import { DeviceRow, DeviceSection } from '../DeviceSection';
+import { send } from './rows';
 
 const time = (entry: HistoryEntry) => new Date(entry.createdAt).getTime();
 
@@ -21,7 +22,7 @@ export function DeviceHistory({ device }: { device: Device }) {
     setOpen(false);
   };
   return (
-    <Section title="History">
+    <DeviceSection title="History" className="admin-device-lower">
       <EditToggle
         cssclasses="admin-device-history__editor"
         isEditing={open}
@@ -36,10 +37,10 @@ export function DeviceHistory({ device }: { device: Device }) {
         }
       />
       {newestFirst(device.history).map((entry, index) => (
-        <Row key={`${time(entry)}-${index}`} label={formatTime(entry.createdAt, 'MM/DD/YYYY')}>
+        <DeviceRow key={`${time(entry)}-${index}`} label={formatTime(entry.createdAt, 'MM/DD/YYYY') ?? ''}>
           {entry.text}
-        </Row>
+        </DeviceRow>
       ))}
-    </Section>
+    </DeviceSection>
   );
 }

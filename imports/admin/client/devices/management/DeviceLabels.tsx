@@ -3,7 +3,7 @@ import { Button } from '../../../../core/ui/components';
 import type { Device } from '../../../../models/lib/types/device';
 import { Notifications } from '../../../../notifications';
 import { call, errorMessage } from '../../remote';
-import { Row } from './rows';
+import { DeviceRow } from '../DeviceSection';
 
 type Step = 'first' | 'confirming' | 'sending' | 'replaced';
 
@@ -30,27 +30,27 @@ export function DeviceLabels({ device }: { device: Device }) {
   const [qrId, image] = replacement ?? [];
   return (
     <>
-      {device.qr?.id && <Row label="Existing QR ID">{device.qr.id}</Row>}
+      {device.qr?.id && <DeviceRow label="Existing QR ID">{device.qr.id}</DeviceRow>}
       {step === 'first' && (
-        <Row label="QR Code">
+        <DeviceRow label="QR Code">
           <Button label="Replace" style="danger" size="small" onClick={() => setStep('confirming')} />
-        </Row>
+        </DeviceRow>
       )}
       {(step === 'confirming' || step === 'sending') && (
-        <Row label="Are you sure? This will nullify any existing QR codes for this device and may impact a customer's onboarding experience.">
+        <DeviceRow label="Are you sure? This will nullify any existing QR codes for this device and may impact a customer's onboarding experience.">
           <div className="admin-device-actions">
             <Button label="Yes, replace" style="danger" size="small" disabled={step === 'sending'} onClick={() => void replace()} />
             <Button label="No, cancel" style="cancel" size="small" disabled={step === 'sending'} onClick={() => setStep('first')} />
           </div>
-        </Row>
+        </DeviceRow>
       )}
       {step === 'replaced' && (
-        <Row label="Replaced! (right click the QR image to save it locally)">
+        <DeviceRow label="Replaced! (right click the QR image to save it locally)">
           <figure className="admin-device-qr">
             {isImageAddress(image) && <img src={image} alt="QR Code" title={String(qrId)} />}
             <figcaption>{String(qrId)}</figcaption>
           </figure>
-        </Row>
+        </DeviceRow>
       )}
     </>
   );

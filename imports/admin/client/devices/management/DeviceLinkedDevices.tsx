@@ -3,7 +3,7 @@ import { Button } from '../../../../core/ui/components';
 import type { Device } from '../../../../models/lib/types/device';
 import { Notifications } from '../../../../notifications';
 import { call, errorMessage } from '../../remote';
-import { Row, Section } from './rows';
+import { DeviceRow, DeviceSection } from '../DeviceSection';
 
 const EMPTY = { url: '', deviceId: '', password: '' };
 const MAX_LENGTH = { url: 300, deviceId: 64, password: 128 };
@@ -47,17 +47,17 @@ export function DeviceLinkedDevices({ device }: { device: Device }) {
   );
 
   return (
-    <Section title="Linked Devices">
-      <Row label="Add new entry" stacked>
+    <DeviceSection title="Linked Devices" className="admin-device-lower">
+      <DeviceRow label="Add new entry">
         <form className="admin-linked-devices__form" onSubmit={add}>
           {input('url', 'device url', 'https://hub.example.com/api')}
           {input('deviceId', 'device id', '00500123')}
           {input('password', 'device password', '12345abc', 'password')}
           <Button label="Add" style="primary" size="small" />
         </form>
-      </Row>
+      </DeviceRow>
       {links.length > 0 ? (
-        <Row label="Linked devices">
+        <DeviceRow label="Linked devices">
           <ul className="admin-linked-devices__list">
             {links.map((link) => (
               <li key={`${link.url}\n${link.deviceId}`}>
@@ -67,10 +67,10 @@ export function DeviceLinkedDevices({ device }: { device: Device }) {
               </li>
             ))}
           </ul>
-        </Row>
+        </DeviceRow>
       ) : (
-        <Row label="No linked devices" />
+        <DeviceRow label="No linked devices">{null}</DeviceRow>
       )}
-    </Section>
+    </DeviceSection>
   );
 }

@@ -4,7 +4,7 @@ import type { Device, DeviceGroup } from '../../../../models/lib/types/device';
 import { DeviceOptions } from './DeviceOptions';
 import { DeviceSettings } from './DeviceSettings';
 import { groupChainText, groupOptions } from './displays';
-import { Section } from './rows';
+import { DeviceSection } from '../DeviceSection';
 import './management.css';
 
 export interface DeviceManagementProps {
@@ -17,7 +17,7 @@ export interface DeviceManagementProps {
 export function DeviceManagement({ device, deviceGroups }: DeviceManagementProps) {
   const groupEditing = useState(false);
   return (
-    <Section title="Device management">
+    <DeviceSection title="Device management" className="admin-device-lower">
       <EditableDeviceSelectListContainer
         editing={groupEditing}
         deviceId={device._id}
@@ -29,6 +29,6 @@ export function DeviceManagement({ device, deviceGroups }: DeviceManagementProps
       />
       <DeviceSettings device={device} />
       <DeviceOptions device={device} />
-    </Section>
+    </DeviceSection>
   );
 }

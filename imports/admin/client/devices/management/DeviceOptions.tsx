@@ -36,7 +36,7 @@ export function DeviceOptions({ device }: { device: Device }) {
   const id = device._id;
   const hasBattery = device.getHasBattery() === true;
   return (
-    <div className="admin-device-rows">
+    <div>
       <NumericEditorRow label="Checkin interval" display={checkinDisplay(device)} own={device.options?.checkinInterval} onClose={(value) => send('Devices.setCheckinInterval', { id, value })} />
       <CapabilityRow device={device} label="Has shutoff valve" capability="hasShutOff" />
       <CapabilityRow device={device} label="Has Bluetooth setup" capability="hasBluetoothSetup" />

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ToggleSwitch } from '../../../../core/ui/components';
 import { EditableDeviceTextFieldContainer } from '../../../../core/ui/containers';
 import type { Device } from '../../../../models/lib/types/device';
-import { Row, send } from './rows';
+import { DeviceRow } from '../DeviceSection';
+import { send } from './rows';
 
 /** The longest wanted version text the server keeps. */
 const MAX_VERSION = 25;
@@ -13,13 +14,13 @@ export function DeviceSettings({ device }: { device: Device }) {
   const firmwareEditing = useState(false);
   const bluetoothEditing = useState(false);
   return (
-    <div className="admin-device-rows">
-      <Row label="Device active">
+    <div>
+      <DeviceRow label="Device active">
         <ToggleSwitch ariaLabel="Device active" checked={device.settings?.isActive === true} onToggle={(on) => send('Devices.setActive', { id, value: on })} />
-      </Row>
-      <Row label="Enable KPI Statistics">
+      </DeviceRow>
+      <DeviceRow label="Enable KPI Statistics">
         <ToggleSwitch ariaLabel="Enable KPI Statistics" checked={device.settings?.inhibitStats !== true} onToggle={(on) => send('Devices.setInhibitStats', { id, value: !on })} />
-      </Row>
+      </DeviceRow>
       <EditableDeviceTextFieldContainer
         editing={firmwareEditing}
         deviceId={id}

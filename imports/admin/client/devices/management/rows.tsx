@@ -1,33 +1,13 @@
 // The labelled rows of the device page's lower sections.
-import { useId, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { EditableField, ToggleMultiSwitch } from '../../../../core/ui/components';
 import { call } from '../../remote';
+import { DeviceRow } from '../DeviceSection';
 import { numericValue } from './displays';
 
 /** Fire and forget: these calls report nothing; the published device shows what the server kept. */
 export function send(method: string, argument: unknown): void {
   call(method, argument).catch(() => {});
-}
-
-/** A label beside its content, or above it when `stacked`. */
-export function Row({ label, children, stacked = false }: { label: ReactNode; children?: ReactNode; stacked?: boolean }) {
-  return (
-    <div className={stacked ? 'editable-field admin-device-row--stacked' : 'editable-field'}>
-      <div className="labels">{label}</div>
-      <div className="values">{children}</div>
-    </div>
-  );
-}
-
-/** A section of labelled rows under its header. */
-export function Section({ title, children }: { title: string; children?: ReactNode }) {
-  const headingId = useId();
-  return (
-    <section className="admin-device-detail__section admin-device-section" aria-labelledby={headingId}>
-      <h2 id={headingId}>{title}</h2>
-      {children}
-    </section>
-  );
 }
 
 export interface ChoiceRowProps {
@@ -41,7 +21,7 @@ export interface ChoiceRowProps {
 
 export function ChoiceRow({ label, name, options, selected, onChoose }: ChoiceRowProps) {
   return (
-    <Row label={label}>
+    <DeviceRow label={label}>
       <ToggleMultiSwitch
         // Drawn again when the published value changes, so the check follows it.
         key={selected}
@@ -51,7 +31,7 @@ export function ChoiceRow({ label, name, options, selected, onChoose }: ChoiceRo
         selected={selected}
         handleClick={(choice) => onChoose(String(choice))}
       />
-    </Row>
+    </DeviceRow>
   );
 }
 
