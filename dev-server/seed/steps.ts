@@ -5,6 +5,7 @@ import { invitedStep } from './invited';
 import type { SeedStep } from './seed-context';
 import { recordsStep } from './records';
 import { offlineDevicesStep } from './offline-devices';
+import { devicePageStep } from './device-page';
 import { organizationsStep } from './organizations';
 import { rolesStep } from './roles';
 import { settingsStatesStep } from './settings-states';
@@ -19,4 +20,4 @@ import { factoryLineStep } from './factory-line';
 import { unshippedStep } from './fulfillment';
 import { propertyAdminStep } from './property-admin';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, propertyAdminStep, factoryLineStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, propertyAdminStep, factoryLineStep, devicePageStep];

@@ -1,20 +1,22 @@
-import type { Device } from '../../../models/lib/types/device';
+import type { Device, DeviceGroup } from '../../../models/lib/types/device';
+import { DeviceIdentifiers } from './DeviceIdentifiers';
+import { DeviceLastSeen } from './DeviceLastSeen';
 
 export interface DeviceDetailProps {
   deviceId: string;
   device: Device | undefined;
+  /** Every device group in the local collection, for the management section. */
+  deviceGroups: DeviceGroup[];
 }
 
-/** One device's page: its identifiers. */
+/** One device's page: a column of sections, each showing the published device document. */
 export function DeviceDetail({ deviceId, device }: DeviceDetailProps) {
   if (!device) return <p className="admin-device-detail__missing">{`No such device: ${deviceId}`}</p>;
   return (
-    <section className="admin-device-detail__section" aria-labelledby="admin-device-identifiers">
-      <h2 id="admin-device-identifiers">Device identifiers</h2>
-      <dl>
-        <dt>Mainboard serial</dt>
-        <dd>{device._id}</dd>
-      </dl>
-    </section>
+    <div className="admin-device-detail">
+      <DeviceIdentifiers device={device} />
+      <DeviceLastSeen device={device} />
+      {/* The management (given deviceGroups), linked devices, dangerous settings and history sections follow here, in that order. */}
+    </div>
   );
 }

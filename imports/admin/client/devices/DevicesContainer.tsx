@@ -1,7 +1,8 @@
 import { router } from '../../../../platform/router';
 import { useSubscribe, useTracker } from '../../../../platform/templates';
 import { Loading } from '../../../core/ui/components';
-import { Devices } from '../../../models';
+import { DeviceGroups, Devices } from '../../../models';
+import type { DeviceGroup } from '../../../models/lib/types/device';
 import { DEFAULT_COUNT, offlineCount } from './count';
 import { DeviceDetail } from './DeviceDetail';
 import { DevicesOffline } from './DevicesOffline';
@@ -32,8 +33,9 @@ function DeviceById({ id }: { id: string }) {
   const deviceLoading = useSubscribe('devicesWithAuthCheck', [id]);
   const ready = !groupsLoading() && !deviceLoading();
   const device = useTracker(() => (ready ? Devices.getById(id) : undefined), [ready, id]);
+  const deviceGroups = useTracker(() => (ready ? (DeviceGroups.collection.find({}).fetch() as DeviceGroup[]) : []), [ready]);
   if (!ready) return <Loading />;
-  return <DeviceDetail deviceId={id} device={device} />;
+  return <DeviceDetail deviceId={id} device={device} deviceGroups={deviceGroups} />;
 }
 
 /** The devices page: the overdue list without `id`, else the device named by it. */

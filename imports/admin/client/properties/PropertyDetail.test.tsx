@@ -203,6 +203,37 @@ describe('the device', () => {
   });
 });
 
+describe('the date rows', () => {
+  const STORED = new Date(2026, 5, 1, 12, 0, 0);
+  const open = (section: string, label: string) => {
+    const row = rowIn(section, label);
+    edit(row);
+    return row;
+  };
+  const clear = (row: HTMLElement) => fireEvent.click(within(row).getByRole('button', { name: 'Clear' }));
+  const setClock = (row: HTMLElement, text: string) => fireEvent.change(row.querySelector('input[type="datetime-local"]')!, { target: { value: text } });
+
+  it('send every change, null for a cleared install date, and nothing for a cleared lock or pointer', async () => {
+    showHome({ installDate: STORED, lockEventAnalysisUntil: STORED, lastInactive: STORED.getTime() / 1000, settings: { timezones: [{ startingAt: new Date(0), tz: 'UTC' }] } });
+    const install = open('Device Info', 'Property install date (first-water)');
+    setClock(install, '2026-06-02T08:30:00');
+    setClock(install, '2026-06-03T08:30:00');
+    clear(install);
+    clear(open('Analysis Info', 'Lock event analysis until'));
+    const pointer = open('Analysis Info', 'Last analysis pointer');
+    clear(pointer);
+    setClock(pointer, '2026-06-02T08:30:00');
+    expect(callsOf('Properties.setField')).toEqual([
+      ['home', 'installDate', new Date(2026, 5, 2, 8, 30)],
+      ['home', 'installDate', new Date(2026, 5, 3, 8, 30)],
+      ['home', 'installDate', null],
+      ['home', 'lastInactive', Date.UTC(2026, 5, 2, 8, 30) / 1000],
+    ]);
+    await answer('Properties.setField', { error: new RemoteError(400, 'Match failed') });
+    expect(shownToasts()).toEqual([['error', 'Date change failed', 'Match failed']]);
+  });
+});
+
 describe('the history', () => {
   it('sends a note only when there is text, and lists notes newest first', () => {
     showHome({ history: [{ createdAt: new Date(2020, 0, 1), text: 'old' }, { createdAt: new Date(2021, 0, 1), text: 'newer' }] });
