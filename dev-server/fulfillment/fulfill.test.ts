@@ -101,11 +101,11 @@ describe('Devices.fulfill', () => {
     expect(result).toEqual({ updated: [], errors: [], ignored: [{ 'Enclosure ID': 'E1' }] });
   });
 
-  it('refuses a record whose columns come from its prototype', async () => {
+  it('refuses a record whose "__proto__" column is not text, the column never becoming its prototype', async () => {
     const client = await signedIn('admin');
     const from = client.frames.length;
     client.sendText('{"msg":"method","id":"proto","method":"Devices.fulfill","params":[{"data":[{"__proto__":{"Enclosure ID":"E2"}}],"organizationId":null,"subscriptionEndDate":null}]}');
     const answer = await client.waitFor((frame) => frame.msg === 'result' && frame.id === 'proto', from);
-    expect(answer.error).toMatchObject({ error: 400, reason: 'Record 1 is not a record of columns' });
+    expect(answer.error).toMatchObject({ error: 400, reason: 'Record 1 has a cell that is not text in column "__proto__"' });
   });
 });

@@ -38,7 +38,7 @@ export const devicePageStep: SeedStep = {
     store(Devices, [
       device(DEVICE_PAGE_SERIALS.complete, {
         enclosureId: '2612050000301',
-        sensorId: 'S5A00301',
+        sensorId: 'S5D00301',
         batteryId: 'B512300301',
         hardwareVersion: 'M6-2A',
         assembledDate: ago(60 * DAY),
@@ -58,14 +58,14 @@ export const devicePageStep: SeedStep = {
           bootVersion: build('boot1.2', 90),
           firmwareVersion: build('2.4.1', 30),
           bluetoothVersion: build('1.3.0X', 30),
-          battery: { state: 'discharging', vbat: 3.95 },
+          battery: { state: 'discharging', vbat: 3950 },
           valveState: 'open',
         },
         nextCheckinExpected: new Date(seenAt + 10 * MINUTE),
         settings: { isActive: true, valveState: 'open', firmwareVersion: '2.4.1' },
       }),
       device(DEVICE_PAGE_SERIALS.noEnclosure, {
-        sensorId: 'S5A00302',
+        sensorId: 'S5D00302',
         hardwareVersion: 'M6-2A',
         assembledDate: ago(2 * DAY),
         assembledBy: 'DRX',
@@ -73,7 +73,7 @@ export const devicePageStep: SeedStep = {
       }),
       device(DEVICE_PAGE_SERIALS.spare, {
         enclosureId: '2612050000303',
-        sensorId: 'S5A00303',
+        sensorId: 'S5D00303',
         hardwareVersion: 'M6-2A',
         assembledDate: ago(20 * DAY),
         assembledBy: 'DRX',

@@ -62,6 +62,15 @@ describe('server messages', () => {
     expect(valves.find().fetch()).toEqual([{ _id: 'v1', open: false, owner: 'u1', note: 'x' }]);
   });
 
+  it.each(['added', 'changed'] as const)('keeps a "__proto__" field of a server message a field, never the prototype (%s)', (msg) => {
+    const fields = JSON.parse('{"__proto__":{"isAdmin":true},"open":true}');
+    ddp.deliver(collectionName, [{ msg, id: 'v1', fields }]);
+    const doc = valves.findOne('v1')!;
+    expect(Object.getPrototypeOf(doc)).toBe(Object.prototype);
+    expect(Object.keys(doc)).toContain('__proto__');
+    expect(valves.find({ isAdmin: true }).count()).toBe(0);
+  });
+
   it('holds data for a mirror made before a DDP client is attached and hands its store over', () => {
     const later = new Connection();
     const name = unique('early');

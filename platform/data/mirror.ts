@@ -1,4 +1,4 @@
-import { RemoteError, type DataMessage, type DDPStore } from '../ddp';
+import { RemoteError, setField, type DataMessage, type DDPStore } from '../ddp';
 import type { Doc } from './document';
 import { currentSimulation, type StubWriteTarget } from './simulation';
 import type { Table } from './table';
@@ -9,11 +9,11 @@ function changedDocument(id: string, previous: Doc | undefined, fields: Record<s
   const next: Record<string, unknown> = {};
   for (const key of Object.keys(base)) {
     if (cleared.includes(key)) continue;
-    if (!Object.hasOwn(fields, key)) next[key] = base[key];
-    else if (fields[key] !== undefined) next[key] = fields[key];
+    if (!Object.hasOwn(fields, key)) setField(next, key, base[key]);
+    else if (fields[key] !== undefined) setField(next, key, fields[key]);
   }
   for (const key of Object.keys(fields)) {
-    if (!Object.hasOwn(base, key) && !cleared.includes(key) && fields[key] !== undefined) next[key] = fields[key];
+    if (!Object.hasOwn(base, key) && !cleared.includes(key) && fields[key] !== undefined) setField(next, key, fields[key]);
   }
   return next as Doc;
 }

@@ -59,6 +59,22 @@ describe('EJSON', () => {
     expect(EJSON.parse(text)).toStrictEqual(EJSON.fromJSONValue(JSON.parse(text)));
   });
 
+  it.each([
+    ['at the top', '{"__proto__":{"isAdmin":true},"a":1}', (value: any) => value],
+    ['nested', '{"profile":{"__proto__":{"isAdmin":true}}}', (value: any) => value.profile],
+    ['in an escaped record', '{"a":{"$escape":{"__proto__":{"isAdmin":true}}}}', (value: any) => value.a],
+    ['beside a typed value', '{"__proto__":{"isAdmin":true},"at":{"$date":5}}', (value: any) => value],
+  ])('keeps a "__proto__" key %s as a field, never as the prototype', (_label, text, record) => {
+    for (const value of [EJSON.parse(text), EJSON.fromJSONValue(JSON.parse(text))]) {
+      const target = record(value);
+      expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+      expect(target.isAdmin).toBeUndefined();
+      expect(Object.keys(target)).toContain('__proto__');
+      expect(EJSON.equals(EJSON.parse(EJSON.stringify(value)), value)).toBe(true);
+      expect(EJSON.stringify(value)).toContain('"__proto__":{"isAdmin":true}');
+    }
+  });
+
   it('encodes and decodes values nested to the limit', () => {
     const text = EJSON.stringify(nested(MAX_DEPTH));
     expect(EJSON.equals(EJSON.parse(text), nested(MAX_DEPTH))).toBe(true);

@@ -35,6 +35,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array);
 }
 
+/** Sets `record[key]` as an own field: a "__proto__" key is a field like any other, never the record's prototype. */
+export function setField(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  else record[key] = value;
+}
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
@@ -63,7 +69,7 @@ function toJSONValue(value: unknown, depth = 0): JSONValue {
     const out: Record<string, JSONValue> = {};
     for (const [key, item] of Object.entries(value)) {
       if (item === undefined) continue;
-      out[key] = toJSONValue(item, inner);
+      setField(out, key, toJSONValue(item, inner));
     }
     const keys = Object.keys(out);
     if (keys.length === 1 && RESERVED.has(keys[0])) return { $escape: out };
@@ -88,12 +94,12 @@ function fromJSONValue(value: unknown, depth = 0): EJSONValue {
     if (typed !== value) return typed as EJSONValue;
     if (key === '$escape' && isPlainObject(escaped)) {
       const out: Record<string, EJSONValue> = {};
-      for (const [k, v] of Object.entries(escaped)) out[k] = fromJSONValue(v, inner);
+      for (const [k, v] of Object.entries(escaped)) setField(out, k, fromJSONValue(v, inner));
       return out;
     }
   }
   const out: Record<string, EJSONValue> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = fromJSONValue(item, inner);
+  for (const [key, item] of Object.entries(value)) setField(out, key, fromJSONValue(item, inner));
   return out;
 }
 

@@ -1,4 +1,4 @@
-export { EJSON, EJSONDepthError, MAX_DEPTH } from './ejson';
+export { EJSON, EJSONDepthError, MAX_DEPTH, setField } from './ejson';
 export type { EJSONValue } from './ejson';
 export { RemoteError } from './types';
 export type {

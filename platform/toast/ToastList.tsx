@@ -15,7 +15,8 @@ export function ToastList({ service = defaultService }: { service?: ToastService
   const list = useTracker(() => service.toasts(), [service]);
   const style = { '--toast-animation-ms': `${service.defaults.animationMs}ms` } as CSSProperties;
   return (
-    <ul className="notifications" style={style}>
+    // A live region, so that screen readers read each toast as it arrives.
+    <ul className="notifications" style={style} aria-live="polite" aria-relevant="additions text">
       {list.map((toast) => {
         const classes = ['notification', KIND_CLASS[toast.type]];
         if (toast.userCloseable) classes.push('closeable');

@@ -66,7 +66,7 @@ describe('closing by click', () => {
 });
 
 describe('toast list markup', () => {
-  it('renders the classes, plain-text title and message, and the close mark', () => {
+  it('renders the classes, plain-text title and message, and the close mark, in a live region', () => {
     render(<ToastList service={service} />);
     act(() => {
       service.add('error', '<b>Valve error</b>', 'Device <i>offline</i>');
@@ -82,6 +82,8 @@ describe('toast list markup', () => {
     expect(first.querySelector('b')).toBeNull();
     expect(second.querySelector('.closeButton')).toBeNull();
     expect(first.parentElement!.className).toBe('notifications');
+    // Screen readers read toasts as they arrive.
+    expect(first.parentElement!.getAttribute('aria-live')).toBe('polite');
   });
 
   it('closes on the close mark when clicks on the body do not count', () => {

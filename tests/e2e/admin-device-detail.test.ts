@@ -62,7 +62,7 @@ describe('the device page', () => {
     const expected: [string, string | RegExp][] = [
       ['Mainboard serial', DEVICE_PAGE_SERIALS.complete],
       ['Enclosure serial', '2612050000301'],
-      ['Sensor serial', 'S5A00301'],
+      ['Sensor serial', 'S5D00301'],
       ['Battery serial', 'B512300301'],
       ['Hardware version', 'M6-2A'],
       ['Assembled Date', /^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/],
@@ -99,6 +99,7 @@ describe('the device page', () => {
     expect(await row(page, 'Last checkin').textContent()).toContain('<unset>');
     expect(await row(page, 'Disposition').textContent()).toContain('legacy-return');
     expect(await row(page, 'Battery').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/admin-device-detail-never-reported-1280.png', fullPage: true });
     await page.goto(`${suite.server.url}/admin/devices?id=<b>M5A99999</b>`);
     await page.getByText('No such device: <b>M5A99999</b>').waitFor(WAIT);
   });
@@ -130,7 +131,7 @@ describe('the device page', () => {
     await sensor.press('End');
     await sensor.press('X');
     await sensor.press('Enter');
-    await expect.poll(() => row(page, 'Sensor serial').locator('.values').textContent(), WAIT).toBe('S5A00302X');
+    await expect.poll(() => row(page, 'Sensor serial').locator('.values').textContent(), WAIT).toBe('S5D00302X');
     expect(await recordedToasts(page)).toEqual([`Change failed|Enclosure serial 2612050000301 is already used by device ${DEVICE_PAGE_SERIALS.complete} [409]`]);
     // The last accepted prefix stays stored.
     expect(await row(page, 'Enclosure serial').locator('.values').textContent()).toBe('261205000030');

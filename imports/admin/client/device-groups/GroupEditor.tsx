@@ -111,7 +111,7 @@ export function GroupEditor({ group, parentChoices, flags, setFlags, onClose }: 
   return (
     <section className="admin-device-groups__editor" aria-label={`Device group ${group._id}`}>
       <div className="admin-device-groups__editor-header">
-        <h3>{`\u2304 ${group._id}`}</h3>
+        <h2>{`\u2304 ${group._id}`}</h2>
         <button type="button" className="admin-device-groups__close" aria-label="Close" onClick={onClose}>
           {'\u2613'}
         </button>

@@ -49,7 +49,7 @@ export function OrganizationCreate({ onCreated }: OrganizationCreateProps) {
         void create();
       }}
     >
-      <h1 className="admin-organization__title">Create an Organization</h1>
+      <h2 className="admin-organization__title">Create an Organization</h2>
       <TableList>
         <TableListHeader title="Organization Details" />
         <TableListRow label={<label htmlFor="organization-create-name">Business Name</label>}>

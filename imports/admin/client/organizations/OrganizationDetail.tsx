@@ -17,13 +17,13 @@ const setAtOnce = (organizationId: string, path: string, value: unknown) => void
 
 /** One organisation's editor: identity, details, contract and subscribers. */
 export function OrganizationDetail({ organization, subscribers = [] }: OrganizationDetailProps) {
-  if (!organization) return <h1 className="admin-organization__title">Loading Organization...</h1>;
+  if (!organization) return <h2 className="admin-organization__title">Loading Organization...</h2>;
   const id = organization._id;
   const contract = organization.contract;
   return (
     <div className="admin-organization">
       <div className="admin-organization__heading">
-        <h1 className="admin-organization__title">Edit Organization</h1>
+        <h2 className="admin-organization__title">Edit Organization</h2>
         <a className="admin-organization__dashboard" href={router.path('b2bProperties', {}, { organizationId: id })}>
           view in dashboard
         </a>

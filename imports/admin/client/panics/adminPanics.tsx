@@ -53,14 +53,14 @@ export function AdminPanics() {
       {selected ? (
         <section className="admin-panics__selected">
           <div className="admin-panics__selected-heading">
-            <h3>{String(selected.message ?? '')}</h3>
+            <h2 className="admin-panics__heading">{String(selected.message ?? '')}</h2>
             <Button label="Close" style="default" size="small" onClick={() => setSelectedId(null)} />
           </div>
           <AdminPanicsLocationViewer location={selected} since={start} />
         </section>
       ) : (
         <section>
-          <h3>Matched Locations</h3>
+          <h2 className="admin-panics__heading">Matched Locations</h2>
           <ul className="admin-panics__locations">
             {locations.map((location) => (
               <AdminPanicsLocationItem key={location._id} location={location} onSelect={setSelectedId} />
