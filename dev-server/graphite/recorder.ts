@@ -28,20 +28,22 @@ const MAX_METERS = 1_000;
 const MAX_LINE_METERS = 200;
 const MAX_PANICS = 5_000;
 
-/** Meters on the test line that have been powered (reported once). */
-const LINE_SELECTOR = { disposition: 'qc', shippedAt: { $exists: false }, 'lastSeen.at': { $exists: true } };
+/** Meters on the test line (in QC, neither shipped nor on a property) that have been powered (reported once). */
+const LINE_SELECTOR = { disposition: 'qc', shippedAt: { $exists: false }, propertyId: { $exists: false }, 'lastSeen.at': { $exists: true } };
+const onLine = (device: Device) => device.disposition === 'qc' && !device.shippedAt && !device.propertyId;
 
 const counterPath = (device: Pick<Device, 'graphitePath'>) => device.graphitePath!;
 const round = (time: number) => Math.floor(time / ROUND_MS);
 
-function lineMeters(): Device[] {
+/** The meters on the test line, powered. */
+export function lineMeters(): Device[] {
   return (Devices.collection.find(LINE_SELECTOR, { reactive: false, limit: MAX_LINE_METERS }).fetch() as Device[]).filter((device) => device.graphitePath);
 }
 
 /** The meters off the test line that reported since `since`. */
 function reportingMeters(since: number): Device[] {
   const meters = Devices.collection.find({ 'lastSeen.at': { $gte: since } }, { reactive: false, limit: MAX_METERS }).fetch() as Device[];
-  return meters.filter((device) => device.graphitePath && !(device.disposition === 'qc' && !device.shippedAt));
+  return meters.filter((device) => device.graphitePath && !onLine(device));
 }
 
 /** A line meter's tick counter: its last recorded value, else what it last reported. */
@@ -110,6 +112,28 @@ export function writeHistory(now: number): void {
   for (const device of lineMeters()) writeLineHistory(device, now);
 }
 
+/** Ticks of water run through a line meter and not yet counted; it counts at most `MAX_POUR_TICKS_PER_ROUND` a round. */
+const pouring = new Map<string, number>();
+const MAX_POUR_TICKS_PER_ROUND = 60;
+const MAX_POURED_LITRES = 5;
+
+/** Runs water through a meter on the test line, counted over the next rounds at its ticks per litre; false for another meter. */
+export function pourWater(device: Device, litres: number): boolean {
+  const perLiter = Number(device.getTicksPerLiter());
+  if (!lineMeters().some((meter) => meter._id === device._id) || !(perLiter > 0) || !(litres > 0)) return false;
+  const waiting = (pouring.get(device._id) ?? 0) + Math.round(litres * perLiter);
+  pouring.set(device._id, Math.min(waiting, Math.round(MAX_POURED_LITRES * perLiter)));
+  return true;
+}
+
+function pouredTicks(serial: string): number {
+  const waiting = pouring.get(serial) ?? 0;
+  const ticks = Math.min(waiting, MAX_POUR_TICKS_PER_ROUND);
+  if (waiting - ticks > 0) pouring.set(serial, waiting - ticks);
+  else pouring.delete(serial);
+  return ticks;
+}
+
 /** The line meter checks in: its report, and when to expect the next one. */
 function checkIn(device: Device, now: number, counter: number): void {
   Devices.collection.update(device._id, {
@@ -127,7 +151,7 @@ function checkIn(device: Device, now: number, counter: number): void {
 export function recordRound(now: number): void {
   const index = round(now);
   for (const device of lineMeters()) {
-    const counter = counterOf(device, now) + roundTicks(device._id, index);
+    const counter = counterOf(device, now) + roundTicks(device._id, index) + pouredTicks(device._id);
     recordPoint(counterPath(device), now, counter);
     if (index % LINE_CHECKIN_ROUNDS === 0) checkIn(device, now, counter);
   }
@@ -144,6 +168,7 @@ export function recordRound(now: number): void {
 /** Writes the history, then records a round every `ROUND_MS` until stopped. */
 export function startSeriesRecorder(): { stop(): void } {
   clearSeries();
+  pouring.clear();
   writeHistory(Date.now());
   const timer = setInterval(() => recordRound(Date.now()), ROUND_MS);
   timer.unref?.();

@@ -57,6 +57,19 @@ describe('seriesData', () => {
     expect(drawn).toBeLessThanOrEqual(counted - 700);
   });
 
+  it('counts the water run through a line meter over the next rounds, and none through a meter without ticks per litre', async () => {
+    const models = await import('../../imports/models');
+    const meter = models.Devices.getById('M5Q00001')!;
+    const before = (await import('./store')).lastPointAt(PATH, Date.now() + 3_600_000)!;
+    expect(recorder.pourWater(meter, 1)).toBe(false);
+    devices.update('M5Q00001', { $set: { ticksPerLiter: 450 } });
+    expect(recorder.pourWater(models.Devices.getById('M5Q00001')!, 1)).toBe(true);
+    for (let round = 1; round <= 8; round++) recorder.recordRound(before.time + round * recorder.ROUND_MS);
+    const after = (await import('./store')).lastPointAt(PATH, before.time + 8 * recorder.ROUND_MS)!.value;
+    expect(after - before.value).toBeGreaterThanOrEqual(450);
+    expect(after - before.value).toBeLessThanOrEqual(458);
+  });
+
   it.each([
     ['a plain user', 'plain', ['gauge.devices.active', new Date(Date.now() - DAY), new Date(), 216_000, 'avg'], 403],
     ['another expression form', 'admin', ['sumSeries(gauge.devices.active)', new Date(Date.now() - DAY), new Date(), 216_000, 'avg'], 400],

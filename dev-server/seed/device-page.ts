@@ -58,7 +58,7 @@ export const devicePageStep: SeedStep = {
           bootVersion: build('boot1.2', 90),
           firmwareVersion: build('2.4.1', 30),
           bluetoothVersion: build('1.3.0X', 30),
-          battery: { state: 'discharging', vbat: 3.95 },
+          battery: { state: 'discharging', vbat: 3950 },
           valveState: 'open',
         },
         nextCheckinExpected: new Date(seenAt + 10 * MINUTE),

@@ -32,7 +32,7 @@ export const offlineDevicesStep: SeedStep = {
           rssi: -50 - ((n * 7) % 40),
           // The fifth reported no firmware version.
           ...(n === 5 ? {} : { firmwareVersion: n % 3 === 0 ? '2.3.0' : '2.4.1' }),
-          battery: { state: 'discharging', vbat: 3.3 + ((n * 13) % 10) / 10 },
+          battery: { state: 'discharging', vbat: 3300 + ((n * 13) % 10) * 100 },
           valveState: 'open',
         },
         nextCheckinExpected: new Date(seenAt + 10 * MINUTE),

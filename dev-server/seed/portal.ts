@@ -24,8 +24,8 @@ const CITIES: [string, string, string][] = [
 const FIRST_NAMES = ['Ada', 'Ben', 'Cleo', 'Dev', 'Esme', 'Finn', 'Gia', 'Hugo', 'Iris', 'Jon', 'Kai', 'Lena'];
 const LAST_NAMES = ['Alvarez', 'Brooks', 'Chen', 'Dunn', 'Ellis', 'Foster', 'Garcia', 'Hale', 'Ito', 'Jensen'];
 const STATUSES = Object.keys(PROPERTY_STATUSES) as PropertyStatusName[];
-/** Battery voltages from full to flat, and signal strengths from excellent to unusable. */
-const VOLTAGES = [4.2, 3.95, 3.75, 3.6, 3.4];
+/** Battery voltages (mV) from full to flat, and signal strengths from excellent to unusable. */
+const VOLTAGES = [4200, 3950, 3750, 3600, 3400];
 const SIGNALS = [-45, -60, -69, -75, -85, -95];
 
 const secret = () => randomBytes(12).toString('base64url');

@@ -55,7 +55,7 @@ function meter(serial: string, now: Date, extra: Record<string, unknown> = {}) {
 function records({ id, now }: SeedContext) {
   const ago = (days: number) => new Date(now.getTime() - days * DAY);
   const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * MINUTE);
-  const report = (minutes: number) => ({ at: now.getTime() - minutes * MINUTE, rssi: -63, firmwareVersion: '2.4.1', battery: { vbat: 3.9 }, valveState: 'open' });
+  const report = (minutes: number) => ({ at: now.getTime() - minutes * MINUTE, rssi: -63, firmwareVersion: '2.4.1', battery: { vbat: 3900 }, valveState: 'open' });
   return {
     properties: [
       {

@@ -56,6 +56,14 @@ describe('the seeded records', () => {
     expect([meter.options?.hasShutOff, meter.deviceGroupChain()]).toEqual([undefined, ['rilo-v2-pilot', 'rilo-v2']]);
   });
 
+  it('keeps battery limits and readings in millivolts, as the data model does', () => {
+    const meters = models.Devices.collection.find({ 'lastSeen.battery.vbat': { $exists: true } }).fetch() as Device[];
+    const readings = meters.map((meter) => meter.lastSeen!.battery!.vbat!);
+    const limits = [device(DEMO_SERIALS.home).getBatteryMin(), device(DEMO_SERIALS.home).getBatteryMax()];
+    expect(limits).toEqual([3300, 4200]);
+    expect(readings.filter((vbat) => vbat < 1000)).toEqual([]);
+  });
+
   it.each([
     // 40 days ahead, written in the local zone of the machine.
     ['home', 'online', expect.stringMatching(/^Expires February 1[34]th, 2026$/), 'US/Pacific'],

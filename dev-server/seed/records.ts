@@ -50,7 +50,7 @@ export const DEMO_SERIALS = {
 } as const;
 
 const GROUPS = [
-  { _id: 'rilo-v2', hasShutOff: true, hasBluetoothSetup: true, hasBattery: true, hasRemovableBattery: false, batteryMin: 3.3, batteryMax: 4.2, checkinInterval: 600, ticksPerLiter: 450, firmwareVersion: '2.4.1', bluetoothVersion: '1.3.0' },
+  { _id: 'rilo-v2', hasShutOff: true, hasBluetoothSetup: true, hasBattery: true, hasRemovableBattery: false, batteryMin: 3300, batteryMax: 4200, checkinInterval: 600, ticksPerLiter: 450, firmwareVersion: '2.4.1', bluetoothVersion: '1.3.0' },
   // Sets no valve of its own: its devices take the parent's.
   { _id: 'rilo-v2-pilot', parentGroupId: 'rilo-v2', checkinInterval: 300 },
   { _id: 'rilo-lite', hasShutOff: false, hasBluetoothSetup: true, hasBattery: false, checkinInterval: 900, ticksPerLiter: 420, firmwareVersion: '2.3.0' },
@@ -182,7 +182,7 @@ function devices({ id, now }: SeedContext) {
     };
   };
   const shipped = { shippedAt: minutesAgo(380 * 24 * 60), disposition: 'direct' };
-  const report = (minutes: number, valveState: 'open' | 'closed', vbat = 4.0) => ({
+  const report = (minutes: number, valveState: 'open' | 'closed', vbat = 4000) => ({
     at: seenAgo(minutes),
     rssi: -58,
     uptime: 86_400,
@@ -213,7 +213,7 @@ function devices({ id, now }: SeedContext) {
       propertyId: id('property:cabin'),
       installDate: minutesAgo(200 * 24 * 60),
       isOnline: true,
-      lastSeen: report(25, 'closed', 3.5),
+      lastSeen: report(25, 'closed', 3500),
       nextCheckinExpected: minutesAgo(15),
       lastValveChange: minutesAgo(2 * 24 * 60),
       settings: {
@@ -229,7 +229,7 @@ function devices({ id, now }: SeedContext) {
       propertyId: id('property:lake'),
       installDate: minutesAgo(60 * 24 * 60),
       isOnline: false,
-      lastSeen: report(180, 'closed', 3.4),
+      lastSeen: report(180, 'closed', 3400),
       nextCheckinExpected: minutesAgo(170),
       lastValveChange: minutesAgo(1),
       settings: { valveState: 'open' },
@@ -238,7 +238,7 @@ function devices({ id, now }: SeedContext) {
       ...shipped,
       deviceGroupId: 'rilo-v2',
       disposition: 'rma',
-      lastSeen: report(40 * 24 * 60, 'open', 3.3),
+      lastSeen: report(40 * 24 * 60, 'open', 3300),
       settings: { isActive: false },
     }),
     // Attached, waiting for its Wi-Fi set-up; its group has no shut-off valve.

@@ -2,9 +2,9 @@
 import { Devices } from '../../../imports/models';
 import type { LinkedDevice } from '../../../imports/models/lib/types/device';
 import { RemoteError } from '../../../platform/ddp';
-import { requireAdmin } from '../../admin/rights';
 import { defineMethods } from '../../ddp';
-import { argumentRecord, boundedText, existingDevice, refuse } from './device-values';
+import { deviceChange } from '../setters/setter';
+import { argumentRecord, boundedText, refuse } from './device-values';
 
 export const MAX_LINK_URL = 300;
 export const MAX_LINK_DEVICE_ID = 64;
@@ -17,20 +17,19 @@ const sameLink = (a: Pick<LinkedDevice, 'url' | 'deviceId'>, b: Pick<LinkedDevic
 defineMethods({
   /** Adds the link {url, deviceId, password}, replacing one to the same device, or with `remove` removes it. */
   'Devices.setLinkedDevice'(argument: unknown) {
-    requireAdmin(this);
-    const { id, value, remove } = argumentRecord(argument);
-    const device = existingDevice(id);
-    if (remove !== true && remove !== false) refuse('Expected remove to be true or false');
-    const entry = argumentRecord(value);
-    const link = { url: boundedText(entry.url, 'The device url', MAX_LINK_URL), deviceId: boundedText(entry.deviceId, 'The device id', MAX_LINK_DEVICE_ID) };
-    const kept = (device.linkedDevices ?? []).filter((other) => !sameLink(other, link));
-    if (remove) {
-      if (kept.length === (device.linkedDevices ?? []).length) throw new RemoteError(404, 'No such linked device');
-      Devices.collection.update(device._id, { $set: { linkedDevices: kept } });
-      return;
-    }
-    const password = boundedText(entry.password, 'The device password', MAX_LINK_PASSWORD);
-    if (kept.length >= MAX_LINKED_DEVICES) refuse(`A device has at most ${MAX_LINKED_DEVICES} linked devices`);
-    Devices.collection.update(device._id, { $set: { linkedDevices: [...kept, { ...link, password }] } });
+    return deviceChange(this, argument, 'admins', (device, { value, remove }) => {
+      if (remove !== true && remove !== false) refuse('Expected remove to be true or false');
+      const entry = argumentRecord(value);
+      const link = { url: boundedText(entry.url, 'The device url', MAX_LINK_URL), deviceId: boundedText(entry.deviceId, 'The device id', MAX_LINK_DEVICE_ID) };
+      const kept = (device.linkedDevices ?? []).filter((other) => !sameLink(other, link));
+      if (remove) {
+        if (kept.length === (device.linkedDevices ?? []).length) throw new RemoteError(404, 'No such linked device');
+        Devices.collection.update(device._id, { $set: { linkedDevices: kept } });
+        return;
+      }
+      const password = boundedText(entry.password, 'The device password', MAX_LINK_PASSWORD);
+      if (kept.length >= MAX_LINKED_DEVICES) refuse(`A device has at most ${MAX_LINKED_DEVICES} linked devices`);
+      Devices.collection.update(device._id, { $set: { linkedDevices: [...kept, { ...link, password }] } });
+    });
   },
 });

@@ -14,6 +14,7 @@ const { digest, signedIn } = usePublicationServer(PASSWORD, async () => {
   await createAccount({ email: 'tess@example.com', digest, verified: true, flags: { isTester: true } });
   await createAccount({ email: 'nora@example.com', digest, verified: true });
   models.DeviceGroups.collection.insert({ _id: 'rilo-v2' });
+  devices.insert({ _id: 'SHIPPED', password: 'device-secret', qr: { id: 'RQSHIP' }, history: [], shippedAt: new Date() });
   devices.insert({ _id: 'M1', password: 'device-secret', qr: { id: 'RQOLD', password: 'old-qr-secret' }, history: [], propertyId: 'p1', installDate: new Date(), lastSeen: { at: Date.now() }, isOnline: true });
 });
 
@@ -123,10 +124,12 @@ describe('Devices.setQRCode', () => {
     }
   });
 
-  it('refuses a home owner', async () => {
+  it('refuses a home owner, and a tester once the device has shipped', async () => {
     const nora = await signedIn('nora');
     expect((await nora.call('Devices.setQRCode', { id: 'M1' })).error).toMatchObject({ error: 403 });
-    expect(stored('qr.id')).not.toBe(undefined);
+    const tess = await signedIn('tess');
+    expect((await tess.call('Devices.setQRCode', { id: 'SHIPPED' })).error).toMatchObject({ error: 403 });
+    expect(devices.findOne('SHIPPED', { transform: null }).qr.id).toBe('RQSHIP');
   });
 });
 

@@ -2,10 +2,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import QRCode from 'qrcode';
 import { Devices } from '../../../imports/models';
-import { requireAdminOrTester } from '../../admin/rights';
 import { qrText } from '../../claim/qr-text';
 import { defineMethods } from '../../ddp';
-import { argumentRecord, existingDevice } from './device-values';
+import { deviceChange } from '../setters/setter';
 
 const ID_ALPHABET = '0123456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 const ID_LENGTH = 7;
@@ -30,13 +29,13 @@ export function qrImage(text: string): Promise<string> {
 }
 
 defineMethods({
-  /** Answers [the new QR id, the image of the new code]. */
-  async 'Devices.setQRCode'(argument: unknown) {
-    requireAdminOrTester(this);
-    const device = existingDevice(argumentRecord(argument).id);
-    const qr = { id: unusedQrId(), password: randomBytes(12).toString('base64url') };
-    const image = await qrImage(qrText({ qr })!);
-    Devices.collection.update(device._id, { $set: { qr } });
-    return [qr.id, image];
+  /** Answers [the new QR id, the image of the new code]; testers may label the devices still at the factory. */
+  'Devices.setQRCode'(argument: unknown) {
+    return deviceChange(this, argument, 'admins and testers', async (device) => {
+      const qr = { id: unusedQrId(), password: randomBytes(12).toString('base64url') };
+      const image = await qrImage(qrText({ qr })!);
+      Devices.collection.update(device._id, { $set: { qr } });
+      return [qr.id, image];
+    });
   },
 });

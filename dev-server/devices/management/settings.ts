@@ -2,26 +2,20 @@
 // each answers once the change is stored.
 import { DeviceGroups, Devices } from '../../../imports/models';
 import { RemoteError } from '../../../platform/ddp';
-import { requireAdmin } from '../../admin/rights';
-import { defineMethods, type ServerMethodInvocation } from '../../ddp';
+import { defineMethods } from '../../ddp';
 import { switchValue, versionValue } from '../../device-groups/values';
-import { argumentRecord, boundedText, deviceNumber, existingDevice, onOff, storeField } from './device-values';
+import { deviceChange, fieldSetter } from '../setters/setter';
+import type { Convert } from '../setters/values';
+import { boundedText, deviceNumber, onOff } from './device-values';
+
+function setter(field: string, label: string, convert: Convert<unknown>) {
+  return fieldSetter({ field, label, convert });
+}
 
 /** The longest history note. */
 export const MAX_HISTORY_TEXT = 2000;
 /** The most notes one device keeps. */
 export const MAX_HISTORY_ENTRIES = 1000;
-
-type Convert = (value: unknown, label: string) => unknown;
-
-function setter(field: string, label: string, convert: Convert) {
-  return function (this: ServerMethodInvocation, argument: unknown) {
-    requireAdmin(this);
-    const { id, value } = argumentRecord(argument);
-    const device = existingDevice(id);
-    storeField(device._id, field, convert(value, label));
-  };
-}
 
 /** A group that exists, or null for none. */
 function groupValue(value: unknown): string | null {
@@ -49,11 +43,10 @@ defineMethods({
   'Devices.setTicksPerLiter': setter('ticksPerLiter', 'Ticks per liter', deviceNumber),
 
   'Devices.addHistory'(argument: unknown) {
-    requireAdmin(this);
-    const { id, value } = argumentRecord(argument);
-    const device = existingDevice(id);
-    const text = boundedText(value, 'A history note', MAX_HISTORY_TEXT);
-    if ((device.history ?? []).length >= MAX_HISTORY_ENTRIES) throw new RemoteError(400, `A device keeps at most ${MAX_HISTORY_ENTRIES} history notes`);
-    Devices.collection.update(device._id, { $push: { history: { createdAt: new Date(), text } } });
+    return deviceChange(this, argument, 'admins', (device, { value }) => {
+      const text = boundedText(value, 'A history note', MAX_HISTORY_TEXT);
+      if ((device.history ?? []).length >= MAX_HISTORY_ENTRIES) throw new RemoteError(400, `A device keeps at most ${MAX_HISTORY_ENTRIES} history notes`);
+      Devices.collection.update(device._id, { $push: { history: { createdAt: new Date(), text } } });
+    });
   },
 });

@@ -1,6 +1,7 @@
 import type { Device, DeviceGroup } from '../../../models/lib/types/device';
 import { DeviceIdentifiers } from './DeviceIdentifiers';
 import { DeviceLastSeen } from './DeviceLastSeen';
+import { DeviceDangerousSettings, DeviceHistory, DeviceLinkedDevices, DeviceManagement } from './management';
 
 export interface DeviceDetailProps {
   deviceId: string;
@@ -10,13 +11,16 @@ export interface DeviceDetailProps {
 }
 
 /** One device's page: a column of sections, each showing the published device document. */
-export function DeviceDetail({ deviceId, device }: DeviceDetailProps) {
+export function DeviceDetail({ deviceId, device, deviceGroups }: DeviceDetailProps) {
   if (!device) return <p className="admin-device-detail__missing">{`No such device: ${deviceId}`}</p>;
   return (
     <div className="admin-device-detail">
       <DeviceIdentifiers device={device} />
       <DeviceLastSeen device={device} />
-      {/* The management (given deviceGroups), linked devices, dangerous settings and history sections follow here, in that order. */}
+      <DeviceManagement device={device} deviceGroups={deviceGroups} />
+      <DeviceLinkedDevices device={device} />
+      <DeviceDangerousSettings device={device} />
+      <DeviceHistory device={device} />
     </div>
   );
 }
