@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Button, DatePicker, TableList, TableListHeader, TableListRow } from '../../../core/ui/components';
+import { Button, DatePicker, TableList, TableListRow } from '../../../core/ui/components';
+import { SectionHeader } from './SectionHeader';
 import type { User } from '../../../models/lib/types/user';
 import { Notifications } from '../../../notifications';
 import { call, errorMessage } from '../remote';
@@ -51,7 +52,7 @@ export function OrganizationCreate({ onCreated }: OrganizationCreateProps) {
     >
       <h2 className="admin-organization__title">Create an Organization</h2>
       <TableList>
-        <TableListHeader title="Organization Details" />
+        <SectionHeader title="Organization Details" />
         <TableListRow label={<label htmlFor="organization-create-name">Business Name</label>}>
           <input id="organization-create-name" type="text" maxLength={100} placeholder="e.g. Acme Property Management" value={form.name} onChange={(event) => change({ name: event.currentTarget.value })} />
         </TableListRow>

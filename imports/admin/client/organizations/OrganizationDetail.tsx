@@ -1,5 +1,6 @@
 import { router } from '../../../../platform/router';
-import { DatePicker, TableList, TableListHeader, TableListRow, ToggleSwitch } from '../../../core/ui/components';
+import { DatePicker, TableList, TableListRow, ToggleSwitch } from '../../../core/ui/components';
+import { SectionHeader } from './SectionHeader';
 import type { Organization } from '../../../models/lib/types/organization';
 import type { User } from '../../../models/lib/types/user';
 import { OrganizationEditRow } from './OrganizationEditRow';
@@ -34,13 +35,13 @@ export function OrganizationDetail({ organization, subscribers = [] }: Organizat
       </TableList>
       <OrganizationSubscribers organization={organization} subscribers={subscribers} />
       <TableList>
-        <TableListHeader title="Organization Details" />
+        <SectionHeader title="Organization Details" />
         <OrganizationEditRow organizationId={id} label="Business Name" path="name" value={organization.name} placeholder="e.g. Acme Property Management" />
         <OrganizationEditRow organizationId={id} label="Partner Website URL" path="webAddress" value={organization.webAddress} placeholder="https://" maxLength={500} />
         <TableListRow label="Enabled">
           <ToggleSwitch id="organization-enabled" ariaLabel="Enabled" checked={organization.isEnabled === true} onToggle={() => setAtOnce(id, 'isEnabled', organization.isEnabled !== true)} />
         </TableListRow>
-        <TableListHeader title="Contract Information" />
+        <SectionHeader title="Contract Information" />
         <OrganizationEditRow organizationId={id} label="Contract URL" path="contract.location" value={contract?.location} placeholder="https://<link-to-drive-doc>" maxLength={500} />
         <OrganizationEditRow organizationId={id} label="Requested Device Amount" path="contract.devicesRequested" value={contract?.devicesRequested} placeholder="e.g. 50" type="number" />
         <TableListRow label="Start Date">

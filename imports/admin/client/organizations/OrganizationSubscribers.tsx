@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { zoned } from '../../../../platform/time';
-import { Button, TableList, TableListHeader, TableListRow } from '../../../core/ui/components';
+import { Button, TableList, TableListRow } from '../../../core/ui/components';
+import { SectionHeader } from './SectionHeader';
 import type { Organization } from '../../../models/lib/types/organization';
 import type { User } from '../../../models/lib/types/user';
 import { send } from './remote';
@@ -60,7 +61,7 @@ export function OrganizationSubscribers({ organization, subscribers }: Organizat
   };
   return (
     <TableList>
-      <TableListHeader title="Organization Subscribers" />
+      <SectionHeader title="Organization Subscribers" />
       <TableListRow hasBorder>
         <form
           className="admin-organization__add"
