@@ -19,6 +19,7 @@ import './valve';
 import './event-corrections';
 import './portal';
 import './admin';
+import './users-admin';
 import './graphite';
 import './device-groups';
 import './devices';

@@ -11,7 +11,8 @@ import { MAX_SEARCH_LENGTH } from './search-bounds';
 const SearchText = Match.Where<string>((value) => typeof value === 'string' && value.length <= MAX_SEARCH_LENGTH);
 const SERIAL_FIELDS = ['_id', 'enclosureId', 'sensorId', 'batteryId'] as const;
 
-function deviceBySerial(serial: string): Device | undefined {
+/** The device that bears the serial as its mainboard, enclosure, sensor or battery serial or its QR code id. */
+export function deviceBySerial(serial: string): Device | undefined {
   const devices = Devices.collection.find({}, { reactive: false }).fetch() as Device[];
   return devices.find((device) => SERIAL_FIELDS.some((field) => device[field] === serial) || device.qr?.id === serial);
 }
@@ -36,9 +37,10 @@ defineMethods({
     return userByIdentifier(text)?._id;
   },
 
+  /** Nothing for a missing address. */
   'OrvexUsers.getByEmail'(text: unknown) {
     requireUserAdmin(this);
-    check(text, SearchText);
-    return memberByEmail(text);
+    check(text, Match.Optional(SearchText));
+    return text === undefined ? undefined : memberByEmail(text);
   },
 });

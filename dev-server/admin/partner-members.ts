@@ -1,33 +1,36 @@
-// The partner's member system, as the stand-in keeps it: members with e-mails, phones and property lists.
+// The partner's member system, as the stand-in keeps it: members with e-mails, phones and the properties of the
+// system that the member system links to them.
+import { seedId } from '../seed/seed-ids';
 
 export interface PartnerMember {
   id: number;
-  name: string;
-  contacts: { email: { address: string }; phone: { number: string } };
-  properties: Array<{ locationId: number; address: string }>;
+  firstName: string;
+  lastName: string;
+  contacts: { email?: { address: string }; phone?: { mobileNumber: string } };
+  /** Missing when the member system holds no list for the member. */
+  properties?: Array<{ id: string }>;
 }
 
 const MEMBERS: PartnerMember[] = [
   {
     id: 7001,
-    name: 'Marta Lindqvist',
-    contacts: { email: { address: 'Marta.Lindqvist@example.org' }, phone: { number: '5035550141' } },
-    properties: [{ locationId: 88101, address: '14 Alder Lane' }],
+    firstName: 'Marta',
+    lastName: 'Lindqvist',
+    contacts: { email: { address: 'Marta.Lindqvist@example.org' }, phone: { mobileNumber: '5035550141' } },
+    properties: [{ id: seedId('property:cabin') }, { id: seedId('property:lake') }],
   },
   {
     id: 7002,
-    name: 'Jonah Okafor',
-    contacts: { email: { address: 'jonah.okafor@example.org' }, phone: { number: '5035550177' } },
-    properties: [
-      { locationId: 88102, address: '9 Birch Court' },
-      { locationId: 88103, address: '301 Cedar Street' },
-    ],
+    firstName: 'Jonah',
+    lastName: 'Okafor',
+    contacts: { email: { address: 'jonah.okafor@example.org' } },
   },
   // Shares its address with an app user: the search finds the app user first.
   {
     id: 7003,
-    name: 'Olive Owner (member)',
-    contacts: { email: { address: 'owner@example.com' }, phone: { number: '5035550100' } },
+    firstName: 'Olive',
+    lastName: 'Owner',
+    contacts: { email: { address: 'owner@example.com' }, phone: { mobileNumber: '5035550100' } },
     properties: [],
   },
 ];
@@ -35,5 +38,5 @@ const MEMBERS: PartnerMember[] = [
 /** The member whose e-mail address is the text, compared as plain text without regard to case. */
 export function memberByEmail(email: string): PartnerMember | undefined {
   const wanted = email.trim().toLowerCase();
-  return MEMBERS.find((member) => member.contacts.email.address.toLowerCase() === wanted);
+  return MEMBERS.find((member) => member.contacts.email?.address.toLowerCase() === wanted);
 }

@@ -109,18 +109,21 @@ describe('server-side checks of the shared and tag methods', () => {
     ['Users.setPush signed out', () => anonymous.call('Users.setPush', ownerId, true), { error: 403, reason: 'not-authorized' }],
     ['Users.setVolumeUnit with a wrong unit', () => owner.call('Users.setVolumeUnit', ownerId, 'gallons'), { error: 'validation-error' }],
     ['a tag change by a user who is not an admin', () => owner.call('Users.tags.add', ownerId, 'vip'), { error: 403, reason: 'not-authorized' }],
+    ["a user's tag change by an admin without user rights", () => admin.call('Users.tags.add', ownerId, 'vip'), { error: 403, reason: 'not-authorized' }],
   ])('refuses %s', async (_label, call, error) => {
     expect((await call()).error).toMatchObject(error);
   });
 
-  it('lets a user set their own unit and push switch, and an admin tag a user once', async () => {
+  it('lets a user set their own unit and push switch, and a user admin tag a user once', async () => {
     const { users } = await import('../../platform/accounts/users');
+    const [userAdmin] = await signedIn('staff@example.com');
     expect((await owner.call('Users.setVolumeUnit', ownerId, 'liter')).error).toBeUndefined();
     expect((await owner.call('Users.setPush', ownerId, true)).error).toBeUndefined();
-    await admin.call('Users.tags.add', ownerId, 'vip');
-    await admin.call('Users.tags.add', ownerId, 'vip');
+    await userAdmin.call('Users.tags.add', ownerId, 'vip');
+    await userAdmin.call('Users.tags.add', ownerId, 'vip');
     expect(users.findOne(ownerId)).toMatchObject({ profile: { volumeUnit: 'liter', settings: { push: true } }, tags: ['vip'] });
-    await admin.call('Users.tags.remove', ownerId, 'vip');
+    await userAdmin.call('Users.tags.remove', ownerId, 'vip');
     expect(users.findOne(ownerId)?.tags).toEqual([]);
+    await userAdmin.close();
   });
 });

@@ -2,12 +2,20 @@
 // that run on the server only.
 import { Config } from '../../imports/config';
 import { Properties, Tagging, Users } from '../../imports/models';
+import { methodInvocationUser } from '../../imports/models/lib/current-user';
+import type { MethodInvocation } from '../../platform/data';
 import { serverContext } from '../context';
 import { defineMethods } from '../ddp';
 
+/** A user's tags are for admins with user rights. */
+function isUserAdmin(this: MethodInvocation): boolean {
+  const flags = methodInvocationUser(this)?.flags;
+  return flags?.isAdmin === true && flags.isUserAdmin === true;
+}
+
 defineMethods({
   ...Tagging.methods(Properties, { prefix: 'Properties' }),
-  ...Tagging.methods(Users, { prefix: 'Users' }),
+  ...Tagging.methods(Users, { prefix: 'Users', checkPermissions: isUserAdmin }),
 });
 
 // The server's loader also knows the keys that the shared model code reads and no feature registers, so that its log

@@ -13,8 +13,8 @@ import { deviceByQrText, MAX_QR_TEXT_LENGTH } from './qr-text';
 const QrText = Match.Where<string>((value) => typeof value === 'string' && value.length > 0 && value.length <= MAX_QR_TEXT_LENGTH);
 const PropertyId = Match.Where<string | null | undefined>((value) => value == null || (typeof value === 'string' && value.length <= 64));
 
-/** A new property owned by the caller, holding the device; the caller's default when there was none. */
-function newPropertyFor(user: UserDocument, device: Device): string {
+/** A new property owned by the user, holding the device; the user's default when there was none. */
+export function newPropertyFor(user: UserDocument, device: Device): string {
   const propertyId = randomId();
   const record = Properties.schema!.clean({ _id: propertyId, device: { id: device._id }, status: { name: 'purchased', at: new Date() } });
   Properties.schema!.validate(record);

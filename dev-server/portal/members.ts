@@ -5,6 +5,7 @@ import { OrvexUsers, Properties, Users } from '../../imports/models';
 import type { Property } from '../../imports/models/lib/types/property';
 import { sendEnrollmentEmail } from '../accounts';
 import { defineMethods, requireUser } from '../ddp';
+import { takeUserMail } from '../users-admin/mail-limits';
 import { mayEditOwner } from './owner-rights';
 import { readableProperty } from './access';
 
@@ -23,9 +24,14 @@ defineMethods({
       .map(({ _id, firstName, lastName, contacts }) => ({ id: _id, firstName, lastName, contacts }));
   },
 
+  /** Staff need user rights; anyone else must be able to write a home the owner holds. */
   'Users.reinvite'(userId: unknown) {
     check(userId, String);
-    if (!mayEditOwner(requireUser(this), userId)) throw new RemoteError(403, 'not-authorized');
+    const callerId = requireUser(this);
+    const flags = Users.getById(callerId)?.flags;
+    const allowed = flags?.isAdmin === true ? flags.isUserAdmin === true && Users.collection.findOne(userId) !== undefined : mayEditOwner(callerId, userId);
+    if (!allowed) throw new RemoteError(403, 'not-authorized');
+    takeUserMail(userId);
     sendEnrollmentEmail(userId);
   },
 });

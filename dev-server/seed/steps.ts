@@ -12,6 +12,7 @@ import { settingsStatesStep } from './settings-states';
 import { smsNumbersStep } from './sms-numbers';
 import { unclaimedStep } from './unclaimed';
 import { usersStep } from './users';
+import { usersAdminStep } from './users-admin';
 import { valveStep } from './valve';
 import { waterUseStep } from './water-use';
 import { deviceAdminStep } from './device-admin';
@@ -21,4 +22,4 @@ import { factoryLineStep } from './factory-line';
 import { unshippedStep } from './fulfillment';
 import { propertyAdminStep } from './property-admin';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, propertyAdminStep, factoryLineStep, devicePageStep, deviceAdminStep];
+export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, propertyAdminStep, factoryLineStep, devicePageStep, deviceAdminStep, usersAdminStep];

@@ -14,6 +14,7 @@ import { AdminPanicsLocationViewer } from './panics/adminPanicsLocationViewer';
 import { AdminSearchBar } from './search/adminSearchBar';
 import { AdminStaleSpouts } from './stale-spouts/adminStaleSpouts';
 import { AdminSystem } from './system/adminSystem';
+import { OrvexUsersContainer, UsersContainer } from './users';
 import './monitoring.css';
 
 registerTemplate('adminLayout', AdminLayout);
@@ -33,9 +34,12 @@ registerTemplate('FulfillmentContainer', FulfillmentContainer);
 registerTemplate('OrganizationsContainer', OrganizationsContainer);
 registerTemplate('OrganizationCreateContainer', OrganizationCreateContainer);
 registerTemplate('OrganizationDetailContainer', OrganizationDetailContainer);
+registerTemplate('UsersContainer', UsersContainer);
+registerTemplate('OrvexUsersContainer', OrvexUsersContainer);
 
 export { AdminDashboard, AdminDeviceGroups, DevicesContainer, PropertiesContainer, FulfillmentContainer, OrganizationsContainer, OrganizationCreateContainer, OrganizationDetailContainer, AdminFooter, AdminHeader, AdminLayout, AdminPanics, AdminPanicsLocationItem, AdminPanicsLocationViewer, AdminSearchBar, AdminStaleSpouts, AdminSystem };
 export { parseTimespan, timespanStart, timespanStep, timespanText } from './panics/timespan';
 export { staleSpouts } from './stale-spouts/stale-spouts';
 export { AdminGuard } from './layout/admin-guard';
+export { OrvexUsersContainer, UsersContainer } from './users';
 export { HEADER_LINE, HEADER_PHRASES, pickPhrase } from './header/phrases';

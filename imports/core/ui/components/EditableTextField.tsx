@@ -17,6 +17,8 @@ export interface EditableTextFieldProps {
   placeholder?: string;
   /** Shown when there is no value. */
   unsetText?: string;
+  /** The name of the closing icon; "Cancel" unless set. */
+  closeLabel?: string;
 }
 
 const asText = (value: string | number | undefined) => (value === undefined ? '' : String(value));

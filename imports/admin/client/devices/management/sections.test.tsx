@@ -72,6 +72,19 @@ describe('the linked devices', () => {
     expect(calls()).toEqual([['Devices.setLinkedDevice', { id: 'M1', value: { deviceId: '7', url: 'https://a.example' }, remove: true }]]);
     expect(screen.getByText('device url: https://a.example').closest('a')).toBeNull();
   });
+
+  it("shows the server's refusal and keeps what was typed", async () => {
+    vi.mocked(call).mockRejectedValueOnce({ reason: 'A device has at most 20 linked devices' });
+    const error = vi.spyOn(Notifications, 'error');
+    render(<DeviceLinkedDevices device={device()} />);
+    for (const [label, text] of [['device url', 'https://b.example'], ['device id', '8'], ['device password', 'pw']]) {
+      fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Oops, A device has at most 20 linked devices'));
+    expect((screen.getByLabelText('device id') as HTMLInputElement).value).toBe('8');
+    expect(screen.getByText('No linked devices')).toBeTruthy();
+  });
 });
 
 describe('the dangerous settings', () => {
@@ -85,6 +98,16 @@ describe('the dangerous settings', () => {
     expect(indicator?.checked ?? null).toBe(on);
     if (indicator) fireEvent.click(indicator);
     expect(calls()).toEqual([]);
+  });
+
+  it('reports a failed QR replacement and goes back to the first state', async () => {
+    vi.mocked(call).mockRejectedValueOnce({ reason: 'not-authorized' });
+    const error = vi.spyOn(Notifications, 'error');
+    render(<DeviceDangerousSettings device={device()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Replace' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, replace' }));
+    await screen.findByRole('button', { name: 'Replace' });
+    expect(error).toHaveBeenCalledWith('Error replacing QR Code: ', 'not-authorized');
   });
 
   it('shows the new QR id but no image from an address that is not inline', async () => {
