@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FakePhone, installPhone } from '../../../../platform/phone';
 import { mount, render, router } from '../../../../platform/router';
 import { registerTemplate } from '../../../../platform/templates';
+import { operatingSystemName } from '../../../../platform/user-agent';
 import { Config } from '../../../config';
 import '../../../notifications';
 import '../../../routes';
@@ -29,6 +30,12 @@ function go(address: string): void {
 
 function show(layoutName: string, data?: Record<string, unknown>): void {
   act(() => render(layoutName, data));
+}
+
+/** Lets the layout's look-up of the operating system finish: the parser's load and the state it sets. */
+async function settleSystemLookup(): Promise<void> {
+  await operatingSystemName();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const badge = () => document.querySelector<HTMLImageElement>('.login-layout__store-badge img');
@@ -134,10 +141,11 @@ describe('the store badge', () => {
     ['the phone app on Android', '/login', ANDROID, true, null],
     ['a Windows browser', '/login', WINDOWS, false, null],
     ['a Mac browser', '/login', MAC, false, null],
-  ])('in %s on %s', (_case, page, userAgent, onPhone, expected) => {
+  ])('in %s on %s', async (_case, page, userAgent, onPhone, expected) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
     if (onPhone) installPhone(new FakePhone());
     open(page);
+    await act(settleSystemLookup);
     const shown = badge();
     const described = shown && [shown.alt, shown.closest('a')!.getAttribute('href'), shown.getAttribute('width')];
     expect(described).toEqual(expected);

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { phone } from '../../../../platform/phone';
 import { operatingSystemName } from '../../../../platform/user-agent';
 import { Config } from '../../../config';
@@ -10,11 +11,29 @@ export interface LoginLinksProps {
   showStoreLink: boolean;
 }
 
+/** The visitor's operating system's name once it is known; null before, or when `wanted` is false. */
+function useOperatingSystemName(wanted: boolean): string | null {
+  const [name, setName] = useState<string | null>(null);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let current = true;
+    operatingSystemName().then(
+      (found) => current && setName(found),
+      (error: unknown) => console.error('Could not tell the operating system:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  return wanted ? name : null;
+}
+
 /** The links under the sign-in pages: the marketing site, support by e-mail, and the phone app's store badge. */
 export function LoginLinks({ showStoreLink }: LoginLinksProps) {
   const marketingSite = Config.get<string>('marketingSite');
   const supportEmail = Config.get<string>('support.email');
-  const badge = showStoreLink && !phone().isPhoneApp ? storeBadgeFor(operatingSystemName(), storeAddresses()) : null;
+  const osName = useOperatingSystemName(showStoreLink && !phone().isPhoneApp);
+  const badge = osName === null ? null : storeBadgeFor(osName, storeAddresses());
   return (
     <div className="login-layout__links">
       <div className="login-layout__site-links">
