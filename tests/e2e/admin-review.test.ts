@@ -211,4 +211,17 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
       pencilOpens: true,
     });
   });
+
+  it('announces a failed search in a toast that fits the screen', async () => {
+    await page.goto(`${suite.server.url}/admin/dashboard`);
+    const serial = page.getByLabel('Device encl./sensor/batt. serial', { exact: true });
+    await serial.fill('NO-SUCH-SERIAL');
+    await serial.press('Enter');
+    const toast = page.locator('.notifications .notification.error').filter({ hasText: "Couldn't find NO-SUCH-SERIAL" });
+    await expect.poll(() => toast.evaluate((node) => getComputedStyle(node).opacity), { timeout: 10_000 }).toBe('1');
+    await screenshots(page, `admin-review-toast-${width}`);
+    expect(await toast.evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('polite');
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    expect(width === 375 ? await smallTargets(page) : []).toEqual([]);
+  });
 });

@@ -152,14 +152,32 @@ describe('the QC test page', () => {
     expect(await page.getByText('Test result saved').count()).toBe(0);
   });
 
-  it('reports a serial that names no meter, and a meter that is not in QC', async () => {
+  it('reports a serial that names no meter, a meter that never checked in and a meter that is not in QC', async () => {
     await signedInTester(1280);
     await page.getByRole('textbox', { name: 'Enter device ID:' }).fill('NO-SUCH-SERIAL');
     await page.getByRole('textbox', { name: 'Enter device ID:' }).press('Enter');
     await page.getByText('No such device').waitFor({ timeout: 30_000 });
+    await lookUp(LINE_SERIALS.unpowered, LINE_SERIALS.unpowered);
+    expect(await row('Last connection').locator('.table-list__value').textContent()).toBe('<never>');
+    await page.getByRole('button', { name: 'Record Test Result, Generate New Labels' }).click();
+    await page.getByText('This device is not set up for label printing.').waitFor({ timeout: 30_000 });
+    expect(await page.getByRole('link', { name: 'Download Label Printing Data' }).count()).toBe(0);
     await page.goto(`${suite.server.url}/factory/qc?id=M5A00101`);
     await page.getByText('Device is not in QC').waitFor({ timeout: 30_000 });
     expect(await page.getByText('Mainboard serial').count()).toBe(0);
+  });
+});
+
+describe('the station for an admin', () => {
+  it('links back to the console', async () => {
+    context = await suite.browser.newContext({ viewport: { width: 1280, height: 900 } });
+    page = await context.newPage();
+    await signInThroughForm(page, suite.server.url, 'admin@example.com');
+    await page.waitForURL((url) => url.pathname !== '/login', { timeout: 30_000 });
+    await page.goto(`${suite.server.url}/factory/`);
+    await page.waitForURL(`${suite.server.url}/factory/qc`, { timeout: 30_000 });
+    await page.getByRole('link', { name: '(back to admin)' }).click();
+    await page.waitForURL(`${suite.server.url}/admin/dashboard`, { timeout: 30_000 });
   });
 });
 
