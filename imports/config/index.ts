@@ -6,5 +6,5 @@ registerFeatures();
 if (typeof window !== 'undefined') loadClientSettings();
 
 export { Config } from './lib/config';
-export type { ConfigDefinition, GetOptions, ReadOptions, Settings } from './lib/config';
+export type { ConfigDefinition, GetOptions, LoadOptions, ReadOptions, Settings } from './lib/config';
 export { registerFeatures };

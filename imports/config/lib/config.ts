@@ -20,11 +20,17 @@ export interface GetOptions<T> extends ReadOptions {
 
 type Logger = Pick<Console, 'error' | 'warn'>;
 
+export interface LoadOptions {
+  /** Runs the check of the loaded settings, whose problems are only logged; by default at once. */
+  checkWhen?: (check: () => void) => void;
+}
+
+const runNow = (check: () => void) => check();
+
 export class Config {
   private static logger: Logger | undefined;
   private static readonly definitions: ConfigDefinition[] = [];
   private static settings: Settings | undefined;
-  private static configuration: Tree = {};
   /** `public`, then the whole configuration, merged deeply at each reload; read only. */
   private static merged: Tree = {};
   private static readonly overrides = new Map<string, unknown>();
@@ -41,23 +47,27 @@ export class Config {
     return new Schema(Object.assign({}, ...Config.definitions));
   }
 
-  static load(settings?: Settings): typeof Config {
+  /** Loads `settings`; `checkWhen` runs the check that logs their problems, at once unless given. */
+  static load(settings?: Settings, { checkWhen = runNow }: LoadOptions = {}): typeof Config {
     Config.settings = settings;
-    return Config.reload();
+    return Config.reload(checkWhen);
   }
 
-  static reload(): typeof Config {
+  static reload(checkWhen: (check: () => void) => void = runNow): typeof Config {
     const copy = EJSON.clone(Config.settings ?? {});
     const schema = Config.schema();
-    Config.configuration = schema ? schema.clean(copy, { filter: false, mutate: true }) : copy;
-    Config.merged = mergeInto(mergeInto({}, Config.configuration.public), Config.configuration);
-    if (!schema) return Config;
+    const configuration = schema ? schema.clean(copy, { filter: false, mutate: true }) : copy;
+    Config.merged = mergeInto(mergeInto({}, configuration.public), configuration);
+    if (schema) checkWhen(() => Config.logProblems(schema, configuration));
+    return Config;
+  }
+
+  private static logProblems(schema: Schema, configuration: Tree): void {
     const context = schema.newContext();
-    context.validate(Config.configuration);
+    context.validate(configuration);
     for (const problem of context.validationErrors()) {
       Config.logger?.error(`Config: ${problem.name}: ${schema.messageForError(problem)}`);
     }
-    return Config;
   }
 
   static get<T>(key: string, options: GetOptions<T> & { default: T }): T;

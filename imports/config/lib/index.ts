@@ -1,2 +1,2 @@
 export { Config } from './config';
-export type { ConfigDefinition, GetOptions, ReadOptions, Settings } from './config';
+export type { ConfigDefinition, GetOptions, LoadOptions, ReadOptions, Settings } from './config';
