@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { onStartup } from '../platform/startup';
-import { ModalHost } from '../platform/ui';
+import { ModalHost } from '../platform/ui/modals';
 
 /** The page body: the host of the dialogs opened by name, and the item attributes that let the head's item properties describe the product. */
 onStartup(() => {

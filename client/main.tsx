@@ -1,24 +1,15 @@
-// The client entry: platform services first, then the configuration, the models and every area in order;
-// the entry's own start-up work is registered last, so it runs after the areas'. The consoles, the partner portal,
-// the Wi-Fi set-up and the timeline load on first use (imports/routes/areas.tsx).
+// The client entry: platform services first, then the configuration and what the sign-in pages need; the entry's
+// own start-up work is registered last, so it runs after the areas'. The owner's areas and the models load right
+// after the first screen is up; the consoles, the partner portal, the Wi-Fi set-up and the timeline on first use
+// (imports/routes/areas.tsx).
 import './services';
 import '../i18n';
 import './body';
 import '../imports/config';
-import '../imports/models/client';
 import '../imports/app/client';
 import '../imports/login/client';
-import '../imports/mainLayout';
-import '../imports/message-center';
-import '../imports/nav';
 import '../imports/notifications';
-import '../imports/core/ui';
 import '../imports/routes';
-import '../imports/settings';
-import '../imports/valve-control';
-import '../imports/category-pages';
-import '../imports/styleguide';
-import '../imports/overview';
 import { Config } from '../imports/config';
 import { setLanguage } from '../platform/i18n';
 import { startPresence } from '../platform/presence';

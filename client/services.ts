@@ -2,7 +2,6 @@
 import { Accounts } from '../platform/accounts';
 import { connectToServer } from '../platform/data';
 import { runtimeConfig } from '../platform/runtime';
-import '../platform/time';
 
 connectToServer(runtimeConfig().DDP_URL);
 Accounts.start();

@@ -59,7 +59,7 @@ export function MainLayout({ content, mainStyle }: MainLayoutProps) {
   if (!view.user) return null;
   const { user, property } = view;
   return (
-    <div className="main-layout__page">
+    <div className="main-layout__page" data-layout="mainLayout">
       {hasTemplate(TOASTS) && <Template name={TOASTS} />}
       {view.menu && <Template name={MENU} data={{ ...view.menu, property, subscriptionsReady: true, user }} />}
       <main className={classNames('main', mainStyle)}>

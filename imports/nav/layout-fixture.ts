@@ -1,6 +1,8 @@
 // What the main layout's tests share: the route fixture's fake server, published documents and subscriptions.
 import { vi } from 'vitest';
 import { server } from '../../platform/data';
+// The collections the fixture publishes into.
+import '../models';
 import { fake } from '../routes/routes-fixture';
 
 export { fake, resetRouting, shown, startAt } from '../routes/routes-fixture';

@@ -17,6 +17,5 @@ export type { OAuthGrantRequest } from './oauth-grant';
 export { allowedReturnTo, handOffAddress, jwtGrant } from './token-handoff';
 export { isWebAddress, jwtTarget, oauthClient } from './outside-parties';
 export type { OAuthClient } from './outside-parties';
-export { redirectToDevice } from './device-redirect';
 export { REDIRECT_AFTER_LOGIN } from './guards';
 export { ROUTE_TITLES } from './titles';

@@ -3,8 +3,8 @@ import { Accounts } from '../../platform/accounts';
 import { render, router, type LayoutRegions, type RouteOptions } from '../../platform/router';
 import { Session } from '../../platform/reactive';
 import { Config } from '../config';
+import { Notifications } from '../notifications';
 import './areas';
-import { redirectToDevice } from './device-redirect';
 import {
   leaveSignInPages,
   markPhoneApp,
@@ -96,7 +96,14 @@ export function defineRoutes(): void {
     name: 'deviceRedirect',
     action: ({ deviceId }) => {
       document.title = ROUTE_TITLES.deviceRedirect;
-      redirectToDevice(deviceId);
+      // With the device models, loaded on first use.
+      import('./device-redirect').then(
+        ({ redirectToDevice }) => redirectToDevice(deviceId),
+        (error: unknown) => {
+          console.error('The device page failed to load:', error);
+          Notifications.error('Device not found', 'This page could not be loaded. Check your connection and try again.');
+        },
+      );
     },
   });
 

@@ -61,6 +61,8 @@ describe('the users page', () => {
     expect(await rows.filter({ hasText: '1520 SE Belmont St' }).locator('td').nth(5).textContent()).toBe('M5A00911');
     await page.screenshot({ path: 'test-results/admin-users-finder-1280.png', fullPage: true });
     await page.setViewportSize({ width: 375, height: 900 });
+    // The wide table scrolls in its own box; the page does not scroll sideways.
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
     await page.screenshot({ path: 'test-results/admin-users-finder-375.png', fullPage: true });
     await page.setViewportSize({ width: 1280, height: 900 });
 
@@ -88,7 +90,10 @@ describe('the users page', () => {
     await support.focus();
     await page.keyboard.press('Space');
     await page.getByText('Update Support: Are you sure?').waitFor();
-    await page.getByRole('button', { name: 'cancel' }).click();
+    // The keyboard lands on "cancel", and back on the switch after it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('cancel');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Support');
     expect(await page.getByRole('switch', { name: 'Support' }).isChecked()).toBe(false);
     await page.getByRole('switch', { name: 'Support' }).click();
     await page.getByRole('button', { name: 'yes' }).click();

@@ -1,5 +1,6 @@
-// The consoles and the partner portal load on first use: their layout arrives with their chunk, after a loading view.
-import type { Route } from 'playwright-core';
+// The sign-in form needs only the scripts the page names; the owner's screens, the consoles and the partner portal
+// load after it: their layout arrives with their chunk, after a loading view.
+import type { APIResponse, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
 import { DEMO_PASSWORD } from './stand-in';
@@ -9,29 +10,50 @@ import { useBrowserSuite } from './suite';
 const suite = useBrowserSuite();
 const ACME = seedId('organization:acme');
 
+interface HeldScript {
+  route: Route;
+  response: APIResponse;
+  holdsLayout: boolean;
+}
+
+/** The scripts the app page names in its HTML: its entry and the chunks it preloads. */
+async function pageScripts(url: string): Promise<Set<string>> {
+  const html = await (await fetch(url)).text();
+  return new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => new URL(match[1], url).href));
+}
+
 describe('an area loaded on first use', () => {
   it.each([
-    ['the factory station', 'tester@example.com', '/factory/qc', 'factoryLayout'],
-    ['the partner portal', 'partner@example.com', `/b2b/properties?organizationId=${ACME}`, 'b2bLayout'],
-  ])('%s: its chunk is not in the first load, and its layout arrives after the chunk', async (_area, email, path, layout) => {
+    ['the owner\'s screens', 'owner@example.com', '/properties', 'mainLayout', 'main-layout__page'],
+    ['the factory station', 'tester@example.com', '/factory/qc', 'factoryLayout', 'factory-layout'],
+    ['the partner portal', 'partner@example.com', `/b2b/properties?organizationId=${ACME}`, 'b2bLayout', 'b2b-layout'],
+  ])('%s: the sign-in form draws without its chunk, and its layout arrives after the chunk', async (_area, email, path, layout, layoutClass) => {
+    const firstLoad = await pageScripts(`${suite.server.url}/login`);
     for (const width of [375, 1280]) {
       const context = await suite.browser.newContext({ viewport: { width, height: 800 } });
       const page = await context.newPage();
-      const firstLoad = new Set<string>();
-      let holding = false;
-      const held: Route[] = [];
-      await page.route(/\/assets\/.*\.js$/, (route) => {
-        const url = route.request().url();
-        if (!holding) {
-          firstLoad.add(url);
-          return route.continue();
-        }
-        held.push(route);
+      // Until the form is drawn every other script waits; after it, only the chunk that holds the layout does.
+      let formDrawn = false;
+      let layoutReleased = false;
+      const held: HeldScript[] = [];
+      await page.route(/\/assets\/.*\.js$/, async (route) => {
+        if (firstLoad.has(route.request().url())) return route.continue();
+        const response = await route.fetch();
+        const script = { route, response, holdsLayout: (await response.text()).includes(layoutClass) };
+        if (layoutReleased || (formDrawn && !script.holdsLayout)) return route.fulfill({ response });
+        held.push(script);
         return undefined;
       });
+      const release = async (which: (script: HeldScript) => boolean) => {
+        for (const script of held.filter(which)) {
+          held.splice(held.indexOf(script), 1);
+          await script.route.fulfill({ response: script.response });
+        }
+      };
       await page.goto(`${suite.server.url}/login`);
       await page.getByPlaceholder('Email address').waitFor();
-      holding = true;
+      formDrawn = true;
+      await release((script) => !script.holdsLayout);
 
       await fillSignIn(page, email, DEMO_PASSWORD);
       await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 30_000 });
@@ -41,13 +63,11 @@ describe('an area loaded on first use', () => {
       await page.screenshot({ path: `test-results/lazy-${layout}-loading-${width}.png` });
 
       await expect.poll(() => held.length, { timeout: 30_000 }).toBeGreaterThan(0);
-      const chunks = held.map((route) => route.request().url());
-      expect(chunks.filter((url) => firstLoad.has(url))).toEqual([]);
-      holding = false;
-      for (const route of held.splice(0)) await route.continue();
+      layoutReleased = true;
+      await release(() => true);
 
       await page.locator(`[data-layout="${layout}"]`).waitFor({ state: 'attached', timeout: 30_000 });
-      expect(await loading.count()).toBe(0);
+      await expect.poll(() => loading.count(), { timeout: 30_000 }).toBe(0);
       await page.screenshot({ path: `test-results/lazy-${layout}-${width}.png` });
       await context.close();
     }

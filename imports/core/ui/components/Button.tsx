@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { classNames } from '../../../../platform/ui';
+import { classNames } from '../../../../platform/ui/class-names';
 import './Button.css';
 
 export interface ButtonProps {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { phone } from '../../../../platform/phone';
 import { operatingSystemName } from '../../../../platform/user-agent';
 import { Config } from '../../../config';
-import { externalLinkHandler } from '../../../core/ui/components';
+import { externalLinkHandler } from '../../../core/ui/components/globalEvents';
 import { isWebAddress } from '../../../routes/outside-parties';
 import { storeAddresses, storeBadgeFor } from './store-badge';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { router } from '../../../../platform/router';
 import { Config } from '../../../config';
-import { Button } from '../../../core/ui/components';
+import { Button } from '../../../core/ui/components/Button';
 import { onSentToBackground } from './background';
 import { LoginField } from './LoginField';
 import { requestPasswordReset, signIn } from './requests';

@@ -1,5 +1,5 @@
 import { useId, type InputHTMLAttributes, type Ref } from 'react';
-import { classNames } from '../../../../platform/ui';
+import { classNames } from '../../../../platform/ui/class-names';
 
 export interface LoginFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'className'> {
   inputRef: Ref<HTMLInputElement>;

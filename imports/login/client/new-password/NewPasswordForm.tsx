@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { Accounts } from '../../../../platform/accounts';
 import { router } from '../../../../platform/router';
 import { useTracker } from '../../../../platform/templates';
-import { Button } from '../../../core/ui/components';
+import { Button } from '../../../core/ui/components/Button';
 import { LoginField } from '../login/LoginField';
 import { PasswordMeter } from '../password-meter';
 import { submitNewPassword, type LinkFormKind } from './submission';

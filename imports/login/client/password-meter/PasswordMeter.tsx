@@ -1,6 +1,6 @@
 import { Accounts } from '../../../../platform/accounts';
 import { useTracker } from '../../../../platform/templates';
-import { classNames } from '../../../../platform/ui';
+import { classNames } from '../../../../platform/ui/class-names';
 import { meterRows } from './meter-rows';
 import './password-meter.css';
 

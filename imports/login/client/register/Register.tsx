@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { router } from '../../../../platform/router';
 import { Config } from '../../../config';
-import { Button } from '../../../core/ui/components';
+import { Button } from '../../../core/ui/components/Button';
 import { LoginField } from '../login/LoginField';
 import { hasErrors, NO_ERRORS, register, registrationErrors, type Registration, type RegistrationErrors } from './registration';
 import '../login/login.css';
