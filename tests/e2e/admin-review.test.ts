@@ -115,6 +115,29 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
   });
 }
 
+/** Page elements that stand past the console's column (charts' tick labels and clipped content aside). */
+async function outOfColumn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const column = document.querySelector('.admin-content');
+    if (!column) return ['no console column'];
+    const { left, right } = column.getBoundingClientRect();
+    const clipped = (node: Element) => {
+      for (let parent = node.parentElement; parent && parent !== column; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    return Array.from(column.querySelectorAll('*'))
+      .filter((node) => !(node instanceof SVGElement) && !clipped(node))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && (box.right > right + 0.5 || box.left < left - 0.5);
+      })
+      .slice(0, 8)
+      .map((node) => `${node.tagName.toLowerCase()}.${node.getAttribute('class')} ${Math.round(node.getBoundingClientRect().left)}..${Math.round(node.getBoundingClientRect().right)}`);
+  });
+}
+
 /** Controls smaller than 24 px either way, which a finger misses. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page
@@ -189,6 +212,7 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     await screenshots(page, `admin-review-${name}-${width}`);
     const findings = {
       overflow: await sidewaysOverflow(page),
+      outOfColumn: await outOfColumn(page),
       unnamed: await unnamedControls(page),
       headingJumps: await headingJumps(page),
       small: width === 375 ? await smallTargets(page) : [],
@@ -199,8 +223,11 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     const reachesEditor = await tabTo(page, firstEditor(page));
     const editorFocusVisible = reachesEditor && (await focusIsVisible(page));
     const pencilOpens = pencil ? await pencilOpensWithEnter(page, pencil(page)) : true;
-    expect({ ...findings, reachesSearch, searchFocusVisible, reachesEditor, editorFocusVisible, pencilOpens }).toEqual({
+    if (pencil) await screenshots(page, `admin-review-${name}-editing-${width}`);
+    const editingOverflow = pencil ? [...(await sidewaysOverflow(page)), ...(await outOfColumn(page))] : [];
+    expect({ ...findings, reachesSearch, searchFocusVisible, reachesEditor, editorFocusVisible, pencilOpens, editingOverflow }).toEqual({
       overflow: [],
+      outOfColumn: [],
       unnamed: [],
       headingJumps: [],
       small: [],
@@ -209,6 +236,7 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
       reachesEditor: true,
       editorFocusVisible: true,
       pencilOpens: true,
+      editingOverflow: [],
     });
   });
 

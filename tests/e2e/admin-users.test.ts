@@ -90,7 +90,10 @@ describe('the users page', () => {
     await support.focus();
     await page.keyboard.press('Space');
     await page.getByText('Update Support: Are you sure?').waitFor();
-    await page.getByRole('button', { name: 'cancel' }).click();
+    // The keyboard lands on "cancel", and back on the switch after it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('cancel');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Support');
     expect(await page.getByRole('switch', { name: 'Support' }).isChecked()).toBe(false);
     await page.getByRole('switch', { name: 'Support' }).click();
     await page.getByRole('button', { name: 'yes' }).click();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { server } from '../../../../../platform/data';
 import { TableList, TableListHeader, TableListRow, ToggleSwitch } from '../../../../core/ui/components';
 import type { UserDocument } from '../../../../models/lib/collection-helpers/users';
@@ -16,22 +16,33 @@ interface UserFlagProps {
 /** One role flag: a tap on its switch asks first; "yes" sends the change and the switch then shows what is published. */
 export function UserFlag({ flag, label, userId, value }: UserFlagProps) {
   const [state, setState] = useState(AT_REST);
+  const switchId = useId();
+  const row = useRef<HTMLDivElement>(null);
+  const acted = useRef(false);
+  // The keyboard stays on the row: on "cancel" while it asks, on the switch once it has its answer.
+  useEffect(() => {
+    if (!acted.current) return;
+    const target = state.confirming ? row.current?.querySelector<HTMLElement>('.button--cancel') : document.getElementById(switchId);
+    target?.focus();
+  }, [state.confirming, switchId]);
   const act = (action: FlagRowAction) => {
     const step = flagRowStep(state, action);
+    acted.current = true;
     setState(step.state);
     if (step.send !== undefined) server.call('Users.setFlag', userId, flag, step.send);
   };
-  if (state.confirming) {
-    return (
-      <TableListRow label={`Update ${label}: Are you sure?`} hasBorder>
-        <Confirm onYes={() => act({ type: 'yes' })} onCancel={() => act({ type: 'cancel' })} />
-      </TableListRow>
-    );
-  }
   return (
-    <TableListRow label={label} hasBorder>
-      <ToggleSwitch checked={value} ariaLabel={label} onToggle={() => act({ type: 'tap', value })} />
-    </TableListRow>
+    <div ref={row}>
+      {state.confirming ? (
+        <TableListRow label={`Update ${label}: Are you sure?`} hasBorder>
+          <Confirm onYes={() => act({ type: 'yes' })} onCancel={() => act({ type: 'cancel' })} />
+        </TableListRow>
+      ) : (
+        <TableListRow label={label} hasBorder>
+          <ToggleSwitch id={switchId} checked={value} ariaLabel={label} onToggle={() => act({ type: 'tap', value })} />
+        </TableListRow>
+      )}
+    </div>
   );
 }
 
