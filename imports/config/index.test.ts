@@ -20,7 +20,7 @@ describe('imports/config', () => {
     expect(entry.Config.get('wifi.networkTimeout')).toBe(150000);
   });
 
-  it('logs the problems of the page’s settings once the browser is idle, not while it loads them', async () => {
+  it('logs the problems of the page’s settings after the next frame, not while it loads them', async () => {
     vi.resetModules();
     vi.useFakeTimers();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
