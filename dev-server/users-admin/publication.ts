@@ -5,19 +5,9 @@ import { check, Match } from '../../platform/check';
 import type { Fields } from '../../platform/data';
 import { publish } from '../ddp';
 import { MAX_PROPERTY_IDS } from '../publications/list-limits';
-import { PROPERTY_SECRETS } from '../publications/secret-fields';
+import { OWN_USER_FIELDS, PROPERTY_SECRETS } from '../publications/secret-fields';
 
-const USER_FIELDS: Fields = {
-  createdAt: 1,
-  emails: 1,
-  profile: 1,
-  flags: 1,
-  properties: 1,
-  organizations: 1,
-  tags: 1,
-  status: 1,
-  'login.failureCount': 1,
-};
+const USER_FIELDS: Fields = { ...OWN_USER_FIELDS, status: 1, 'login.failureCount': 1 };
 
 /** Whether the reader is an admin with user rights; a reactive read, so the publication follows a change of flags. */
 function isUserAdminReader(userId: string | null): boolean {
