@@ -22,4 +22,26 @@ import { factoryLineStep } from './factory-line';
 import { unshippedStep } from './fulfillment';
 import { propertyAdminStep } from './property-admin';
 
-export const seedSteps: SeedStep[] = [usersStep, recordsStep, unclaimedStep, alertsStep, waterUseStep, valveStep, rolesStep, invitedStep, wifiSetupStep, smsNumbersStep, consoleStep, portalStep, settingsStatesStep, offlineDevicesStep, organizationsStep, unshippedStep, propertyAdminStep, factoryLineStep, devicePageStep, deviceAdminStep, usersAdminStep];
+export const seedSteps: SeedStep[] = [
+  usersStep,
+  recordsStep,
+  unclaimedStep,
+  alertsStep,
+  waterUseStep,
+  valveStep,
+  rolesStep,
+  invitedStep,
+  wifiSetupStep,
+  smsNumbersStep,
+  consoleStep,
+  portalStep,
+  settingsStatesStep,
+  offlineDevicesStep,
+  organizationsStep,
+  unshippedStep,
+  propertyAdminStep,
+  factoryLineStep,
+  devicePageStep,
+  deviceAdminStep,
+  usersAdminStep,
+];
