@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { classNames } from './class-names';
-import { placeTooltip, type Placement, type TooltipSide } from './tooltip-placement';
+import { useAnchoredPlacement } from './anchored-placement';
+import type { TooltipSide } from './tooltip-placement';
 import './confirm-popover.css';
 
 export interface ConfirmPopoverProps {
@@ -27,7 +28,7 @@ let openPopover: { id: string; close: () => void } | null = null;
 export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, confirmLabel = 'Confirm', cancelLabel = 'Cancel', onConfirm, onClose }: ConfirmPopoverProps) {
   const bubble = useRef<HTMLDivElement>(null);
   const confirmButton = useRef<HTMLButtonElement>(null);
-  const [placed, setPlaced] = useState<Placement>({ side: placement, top: 0, left: 0 });
+  const placed = useAnchoredPlacement(open, anchor, bubble, placement, EDGE_GAP);
   const close = useRef(onClose);
   close.current = onClose;
 
@@ -52,26 +53,6 @@ export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, 
       document.removeEventListener('keydown', closeOnEscape);
     };
   }, [open, id, anchor]);
-
-  useLayoutEffect(() => {
-    if (!open) return undefined;
-    const place = () => {
-      const target = anchor.current;
-      const own = bubble.current;
-      if (!target || !own) return;
-      const size = { width: own.offsetWidth, height: own.offsetHeight };
-      const at = placeTooltip(target.getBoundingClientRect(), size, placement, { width: window.innerWidth, height: window.innerHeight });
-      // Kept clear of the screen's edges.
-      setPlaced({ ...at, left: Math.max(EDGE_GAP, Math.min(at.left, window.innerWidth - size.width - EDGE_GAP)) });
-    };
-    place();
-    window.addEventListener('resize', place);
-    window.addEventListener('scroll', place, true);
-    return () => {
-      window.removeEventListener('resize', place);
-      window.removeEventListener('scroll', place, true);
-    };
-  }, [open, placement, anchor]);
 
   if (!open) return null;
   return createPortal(

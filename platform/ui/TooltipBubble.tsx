@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { classNames } from './class-names';
-import { placeTooltip, type Placement, type TooltipSide } from './tooltip-placement';
+import { useAnchoredPlacement } from './anchored-placement';
+import type { TooltipSide } from './tooltip-placement';
 import './tooltip.css';
 
 export interface TooltipBubbleProps {
@@ -20,7 +21,7 @@ export interface TooltipBubbleProps {
 export function TooltipBubble({ id, anchor, side, open, delayShow = 0, className, children }: TooltipBubbleProps) {
   const bubble = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(false);
-  const [placement, setPlacement] = useState<Placement>({ side, top: 0, left: 0 });
+  const placement = useAnchoredPlacement(visible, anchor, bubble, side);
 
   useEffect(() => {
     if (!open) {
@@ -30,24 +31,6 @@ export function TooltipBubble({ id, anchor, side, open, delayShow = 0, className
     const timer = setTimeout(() => setVisible(true), delayShow);
     return () => clearTimeout(timer);
   }, [open, delayShow]);
-
-  useLayoutEffect(() => {
-    if (!visible) return;
-    const place = () => {
-      const target = anchor.current;
-      const own = bubble.current;
-      if (!target || !own) return;
-      const viewport = { width: window.innerWidth, height: window.innerHeight };
-      setPlacement(placeTooltip(target.getBoundingClientRect(), { width: own.offsetWidth, height: own.offsetHeight }, side, viewport));
-    };
-    place();
-    window.addEventListener('resize', place);
-    window.addEventListener('scroll', place, true);
-    return () => {
-      window.removeEventListener('resize', place);
-      window.removeEventListener('scroll', place, true);
-    };
-  }, [visible, side, anchor]);
 
   return createPortal(
     <div
