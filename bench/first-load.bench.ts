@@ -11,7 +11,7 @@ import { launchBrowser } from '../tests/e2e/browser';
 import { median, row, type Row } from './table';
 
 const DIST = 'dist';
-const RUNS = 3;
+const RUNS = 7;
 
 const gzipKb = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024;
 
@@ -84,6 +84,9 @@ export async function runFirstLoadBenchmark(): Promise<{ rows: Row[]; chunks: st
     const copy = await serveOnce(await staticCopy(browser, standIn.url));
     const ours: number[] = [];
     const floor: number[] = [];
+    // One load of each first, not counted: the stand-in compresses each file on its first request.
+    await timeToForm(browser, `${standIn.url}/login`);
+    await timeToForm(browser, copy.url);
     for (let run = 0; run < RUNS; run++) {
       ours.push(await timeToForm(browser, `${standIn.url}/login`));
       floor.push(await timeToForm(browser, copy.url));

@@ -180,6 +180,18 @@ describe('TimelineData', () => {
       expect([router.getQueryParam('id'), ...router.window()]).toEqual([selected._id, s - margin, e + margin]);
     });
 
+    it('goes back from a tapped event to the window shown when it was tapped', () => {
+      const { data, router } = timelineData();
+      const shown = [clock('2026-07-01 06:00'), clock('2026-07-01 09:00')] as [number, number];
+      data.domain = shown;
+      const tapped = event(clock('2026-07-01 07:00'), 600, 10);
+      data.events = [tapped];
+      data.selectTappedEvent(tapped._id, shown);
+      expect(data.domain).not.toEqual(shown);
+      data.deselectTappedEvent();
+      expect([data.domain, router.getQueryParam('id'), ...router.window()]).toEqual([shown, undefined, ...shown]);
+    });
+
     it('ignores an id that is not among the events', () => {
       const { data, router } = timelineData();
       data.selectedEventId = 'elsewhere';

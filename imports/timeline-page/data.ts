@@ -89,6 +89,8 @@ export class TimelineData {
   private readonly isScrollingVar = new ReactiveVar(false);
   private readonly barDataVar = new ReactiveVar<BarRecord[]>([]);
   private readonly barDataReadyVar = new ReactiveVar(false);
+  /** The window shown when the selected event was tapped. */
+  private windowBeforeTap: Domain | undefined;
 
   constructor(options: TimelineDataOptions = {}) {
     const { emptyAggregation, router, property } = options;
@@ -338,6 +340,20 @@ export class TimelineData {
   deselect(window?: Domain): void {
     if (window) this.domain = window;
     this.writeAddress({ id: null });
+  }
+
+  /**
+   * Selects a tapped event, keeping the window shown before it for `deselectTappedEvent`. The data keep it rather
+   * than the graph, which is drawn anew when the property arrives after the first events.
+   */
+  selectTappedEvent(id: string, shown: Domain): void {
+    this.windowBeforeTap = shown;
+    this.selectedEventId = id;
+  }
+
+  /** Clears the selection and goes back to the window shown before the last tapped event. */
+  deselectTappedEvent(): void {
+    this.deselect(this.windowBeforeTap);
   }
 
   /** Steps the selection through `events`: 1 (also 0 or missing) to the next, -1 to the previous; past an end, none. */

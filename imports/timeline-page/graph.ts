@@ -188,8 +188,6 @@ export class TimelineGraph {
   private moved = false;
   private animate = false;
   private gestureStart: Domain = [0, 1];
-  /** The window shown before the last event tap. */
-  private windowBeforeSelection: Domain | undefined;
 
   private x: ScaleTime<number, number> = scaleTime();
   private previousX: ScaleTime<number, number> = scaleTime();
@@ -497,8 +495,7 @@ export class TimelineGraph {
   private eventTapped(tap: globalThis.Event, event: Event): void {
     tap.stopPropagation();
     this.zoomChanged = true;
-    this.windowBeforeSelection = this.domain();
-    this.data.selectedEventId = event._id;
+    this.data.selectTappedEvent(event._id, this.domain());
   }
 
   // ---- axes ----
@@ -575,7 +572,7 @@ export class TimelineGraph {
 
   private backgroundTapped(): void {
     if (this.zoomChanged || this.data.plainSelectedEventId === undefined) return;
-    this.data.deselect(this.windowBeforeSelection);
+    this.data.deselectTappedEvent();
     this.zoomChanged = false;
   }
 }

@@ -20,19 +20,19 @@ export class Route {
   readonly name: string | undefined;
   /** The full pattern, group prefixes included. */
   readonly path: string;
-  private readonly matcher: MatchFunction<Params>;
-  private readonly builder: PathFunction<Params>;
+  // Compiled on first use: the app registers every route at start and reads few of them.
+  private matcher: MatchFunction<Params> | undefined;
+  private builder: PathFunction<Params> | undefined;
 
   constructor(path: string, readonly options: Readonly<RouteOptions>, readonly group: RouteGroup | null) {
     this.name = options.name;
     this.path = joinPaths(group?.prefix ?? '', path);
-    // A trailing slash in the address matches the route without it.
-    this.matcher = match<Params>(this.path, { decode: decodeSegment, trailing: true });
-    this.builder = compile<Params>(this.path);
   }
 
   /** The path parameters when `pathname` matches, else null. */
   match(pathname: string): Params | null {
+    // A trailing slash in the address matches the route without it.
+    this.matcher ??= match<Params>(this.path, { decode: decodeSegment, trailing: true });
     const result = this.matcher(pathname);
     return result ? { ...result.params } : null;
   }
@@ -44,6 +44,7 @@ export class Route {
       if (value !== null && value !== undefined) text[key] = String(value);
     }
     try {
+      this.builder ??= compile<Params>(this.path);
       return this.builder(text);
     } catch (error) {
       throw new Error(`Cannot build the path of route "${this.name ?? this.path}": ${(error as Error).message}`);

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LazyModule, LazyTemplate, registerTemplate } from '.';
+import { useState } from 'react';
+import { LazyModule, LazyTemplate, registerTemplate, Template, templatesLoadedBy } from '.';
 
 afterEach(cleanup);
 
@@ -77,5 +78,21 @@ describe('a template of a module loaded on first use', () => {
     const view = render(<LazyTemplate name={absent} module={empty.module} props={{}} />);
     await empty.arrive(false);
     expect(view.container.innerHTML).toBe('');
+  });
+
+  it('keeps the screen it loaded, with its state, when it is shown again with new props', async () => {
+    const name = uniqueName();
+    const area = controlledModule(name);
+    templatesLoadedBy(area.module, [name]);
+    const view = render(<Template name={name} data={{ who: 'Olive' }} />);
+    // The area registers a screen with state of its own: a counter a tap raises.
+    registerTemplate(name, function Counter({ who }: { who: string }) {
+      const [taps, setTaps] = useState(0);
+      return <button onClick={() => setTaps(taps + 1)}>{`${who} tapped ${taps}`}</button>;
+    });
+    await area.arrive(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Olive tapped 0' }));
+    view.rerender(<Template name={name} data={{ who: 'Ada' }} />);
+    expect(screen.getByRole('button').textContent).toBe('Ada tapped 1');
   });
 });

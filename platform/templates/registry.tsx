@@ -30,7 +30,9 @@ interface TemplateProps {
  */
 export function Template({ name, data }: TemplateProps) {
   const Component = templates.get(name);
-  const module = Component ? undefined : templateSource(name);
+  // Once its module has run, a lazy template stays inside its loader: shown bare on the next render, it would be
+  // a new element type, and the screen would be built anew with all its state lost.
+  const module = templateSource(name);
   if (module) return <LazyTemplate name={name} module={module} props={data ?? {}} />;
   if (!Component) {
     console.error(`No template named "${name}"`);

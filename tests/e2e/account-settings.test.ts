@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, readSmsOutbox } from './stand-in';
-import { fillSignIn } from './steps';
+import { fillSignIn, hasFocus } from './steps';
 import { useBrowserSuite } from './suite';
 
 const OWNER = 'owner@example.com';
@@ -72,6 +72,14 @@ describe('the account settings dialog', () => {
     await input.pressSequentially('4');
     await input.press('Enter');
     await row('Phone').locator('.user-settings__value', { hasText: '(222) 333-4444' }).waitFor({ timeout: 30_000 });
+
+    // The keyboard user keeps their place: the edit icon has the focus again, and Enter on it reopens the editor.
+    const edit = row('Phone').getByRole('button', { name: 'Edit' });
+    expect(await hasFocus(edit)).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await hasFocus(input)).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await hasFocus(edit)).toBe(true);
   });
 
   it('refuses SMS until the phone is verified, then verifies it through a PIN and turns SMS on', async () => {

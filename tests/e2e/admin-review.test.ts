@@ -3,8 +3,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
-import { focusIsVisible, headingJumps, outOfColumn, screenshots, sidewaysOverflow, smallTargets, tabTo, unnamedControls } from './page-review';
 import { signInThroughForm } from './steps';
+import { focusIsVisible, headingJumps, outOfColumn, screenshots, sidewaysOverflow, smallTargets, tabTo, unnamedControls } from './review-checks';
 import { useBrowserSuite } from './suite';
 
 interface ConsolePage {
@@ -82,9 +82,6 @@ const PAGES: ConsolePage[] = [
 
 const suite = useBrowserSuite();
 
-/** The console's controls, links aside, stand at least 24 px either way. */
-const CONSOLE_TARGETS = { min: 24 };
-
 async function pencilOpensWithEnter(page: Page, pencil: Locator): Promise<boolean> {
   await pencil.focus();
   await page.keyboard.press('Enter');
@@ -92,6 +89,9 @@ async function pencilOpensWithEnter(page: Page, pencil: Locator): Promise<boolea
     .waitForFunction(() => ['INPUT', 'SELECT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''), undefined, { timeout: 10_000 })
     .then(() => true, () => false);
 }
+
+const COLUMN = '.admin-content';
+const TARGET = { size: 24 };
 
 describe.each([1280, 375])('the console pages at %d px', (width) => {
   let context: BrowserContext;
@@ -114,10 +114,10 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     await screenshots(page, `admin-review-${name}-${width}`);
     const findings = {
       overflow: await sidewaysOverflow(page),
-      outOfColumn: await outOfColumn(page, '.admin-content'),
+      outOfColumn: await outOfColumn(page, COLUMN),
       unnamed: await unnamedControls(page),
       headingJumps: await headingJumps(page),
-      small: width === 375 ? await smallTargets(page, CONSOLE_TARGETS) : [],
+      small: width === 375 ? await smallTargets(page, TARGET) : [],
     };
     const search = page.getByLabel('Property ID', { exact: true });
     const reachesSearch = await tabTo(page, search);
@@ -126,7 +126,7 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     const editorFocusVisible = reachesEditor && (await focusIsVisible(page));
     const pencilOpens = pencil ? await pencilOpensWithEnter(page, pencil(page)) : true;
     if (pencil) await screenshots(page, `admin-review-${name}-editing-${width}`);
-    const editingOverflow = pencil ? [...(await sidewaysOverflow(page)), ...(await outOfColumn(page, '.admin-content'))] : [];
+    const editingOverflow = pencil ? [...(await sidewaysOverflow(page)), ...(await outOfColumn(page, COLUMN))] : [];
     expect({ ...findings, reachesSearch, searchFocusVisible, reachesEditor, editorFocusVisible, pencilOpens, editingOverflow }).toEqual({
       overflow: [],
       outOfColumn: [],
@@ -152,6 +152,6 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     await screenshots(page, `admin-review-toast-${width}`);
     expect(await toast.evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('polite');
     expect(await sidewaysOverflow(page)).toEqual([]);
-    expect(width === 375 ? await smallTargets(page, CONSOLE_TARGETS) : []).toEqual([]);
+    expect(width === 375 ? await smallTargets(page, TARGET) : []).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { hasFocus } from './steps';
 import { useBrowserSuite } from './suite';
 
 const suite = useBrowserSuite();
@@ -51,6 +52,7 @@ describe('the shared controls in a browser', () => {
     await field.getByRole('textbox').fill('Garage');
     await field.getByRole('textbox').press('Enter');
     expect(await field.locator('.edit-toggle__display-content').textContent()).toBe('Garage');
+    expect(await hasFocus(field.getByRole('button', { name: 'Edit' }))).toBe(true);
   });
 
   it('opens a tooltip named by the query of the address', async () => {
@@ -59,8 +61,6 @@ describe('the shared controls in a browser', () => {
     expect(await page.locator('#deviceTooltip').isVisible()).toBe(false);
   });
 });
-
-const hasFocus = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
 
 /** Presses Tab until the element has the focus, as a keyboard user would; fails when Tab never reaches it. */
 async function tabTo(locator: Locator): Promise<void> {

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LINE_SERIALS } from '../../dev-server/seed/factory-line';
 import { seedId } from '../../dev-server/seed/seed-ids';
 import { WIFI_SETUP_SERIALS } from '../../dev-server/seed/wifi-setup';
-import { focusIsVisible, headingJumps, imagesWithoutAlt, outOfColumn, screenshots, sidewaysOverflow, smallTargets, tabTo, unnamedControls, CONTROL_ROLES } from './page-review';
+import { focusIsVisible, headingJumps, imagesWithoutText, outOfColumn, screenshots, sidewaysOverflow, smallTargets, tabTo, unnamedControls } from './review-checks';
 import { installPhoneShell } from './phone-shell';
 import { signInThroughForm } from './steps';
 import { useBrowserSuite } from './suite';
@@ -21,7 +21,7 @@ const WORKSHOP = seedId('property:workshop');
 const METER = WIFI_SETUP_SERIALS.waiting;
 const WAIT = { timeout: 30_000 };
 /** Buttons and links a finger must hit. */
-const FINGER = { min: 28, links: true };
+const FINGER = { size: 28, links: true };
 
 const suite = useBrowserSuite(() => ({ settings: settingsFile() }));
 
@@ -61,8 +61,6 @@ interface Area {
   user: string;
   /** The box the page's content stands in. */
   column: string;
-  /** The heading level the area's frame holds above its pages. */
-  top: number;
   /** Whether the pages run in the phone app, whose scanner the verification needs. */
   phone?: boolean;
   pages: ReviewedPage[];
@@ -293,11 +291,11 @@ const WIZARD_STEPS: ReviewedPage[] = [
 ];
 
 const AREAS: Area[] = [
-  { name: 'the portal for a partner administrator', user: 'partner@example.com', column: '.b2b-layout__content', top: 1, pages: PARTNER_PAGES },
-  { name: 'the portal for a support member', user: 'support@example.com', column: '.b2b-layout__content', top: 1, pages: SUPPORT_PAGES },
-  { name: 'the factory station', user: 'tester@example.com', column: '.factory-layout__main', top: 1, pages: FACTORY_PAGES },
-  { name: 'the factory station in the phone app', user: 'tester@example.com', column: '.factory-layout__main', top: 1, phone: true, pages: VERIFICATION_PAGES },
-  { name: 'the Wi-Fi set-up wizard', user: 'owner@example.com', column: '.wifi-setup', top: 1, pages: WIZARD_STEPS },
+  { name: 'the portal for a partner administrator', user: 'partner@example.com', column: '.b2b-layout__content', pages: PARTNER_PAGES },
+  { name: 'the portal for a support member', user: 'support@example.com', column: '.b2b-layout__content', pages: SUPPORT_PAGES },
+  { name: 'the factory station', user: 'tester@example.com', column: '.factory-layout__main', pages: FACTORY_PAGES },
+  { name: 'the factory station in the phone app', user: 'tester@example.com', column: '.factory-layout__main', phone: true, pages: VERIFICATION_PAGES },
+  { name: 'the Wi-Fi set-up wizard', user: 'owner@example.com', column: '.wifi-setup', pages: WIZARD_STEPS },
 ];
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
@@ -341,9 +339,9 @@ async function review(page: Page, area: Area, entry: ReviewedPage, width: number
   const findings = {
     overflow: await sidewaysOverflow(page),
     outOfColumn: await outOfColumn(page, area.column),
-    unnamed: await unnamedControls(page, [...CONTROL_ROLES, 'tab', 'img']),
-    withoutAlt: await imagesWithoutAlt(page),
-    headingJumps: await headingJumps(page, area.top),
+    unnamed: await unnamedControls(page),
+    withoutText: await imagesWithoutText(page),
+    headingJumps: await headingJumps(page),
     small: width === 375 ? await smallTargets(page, FINGER) : [],
   };
   const unreached: string[] = [];
@@ -358,7 +356,7 @@ async function review(page: Page, area: Area, entry: ReviewedPage, width: number
   return { ...findings, unreached, focusHidden, ...keyboard };
 }
 
-const CLEAN = { overflow: [], outOfColumn: [], unnamed: [], withoutAlt: [], headingJumps: [], small: [], unreached: [], focusHidden: [], shows: true, takesFocus: true, openedOverflow: [], givesFocusBack: true };
+const CLEAN = { overflow: [], outOfColumn: [], unnamed: [], withoutText: [], headingJumps: [], small: [], unreached: [], focusHidden: [], shows: true, takesFocus: true, openedOverflow: [], givesFocusBack: true };
 
 describe.each([1280, 375])('at %d px', (width) => {
   describe.each(AREAS)('$name', (area) => {

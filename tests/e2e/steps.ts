@@ -1,8 +1,11 @@
 // Steps the browser tests share: the sign-in form, the harness page and the documents it mirrors.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from './stand-in';
 
 export type MirroredDocument = Record<string, any>;
+
+/** Whether the element has the keyboard focus. */
+export const hasFocus = (locator: Locator): Promise<boolean> => locator.evaluate((element) => element === document.activeElement);
 
 /** Fills the sign-in form the page shows and submits it. */
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {

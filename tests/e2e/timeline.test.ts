@@ -194,7 +194,19 @@ describe('the timeline graph', () => {
     expect([selected.t1, selected.t2]).not.toEqual([t1, t2]);
     await expect.poll(() => page.locator(`path.an-event[data-id="${id}"]`).getAttribute('opacity'), { timeout: 30_000 }).toBe('1');
 
-    await page.mouse.click(area.x + 3, area.y + 3);
+    // A point of the background that no draw lies over: after the zoom the tallest draw reaches the plot's top.
+    await settled();
+    const backgroundPoint = await page.evaluate((area) => {
+      for (let row = 1; row < 10; row++) {
+        for (let column = 1; column < 20; column++) {
+          const [x, y] = [area.x + (area.width * column) / 20, area.y + (area.height * row) / 10];
+          if (document.elementFromPoint(x, y)?.classList.contains('bgnd-rect')) return { x, y };
+        }
+      }
+      return null;
+    }, await plot());
+    expect(backgroundPoint).not.toBeNull();
+    await page.mouse.click(backgroundPoint!.x, backgroundPoint!.y);
     await waitForWindow(t1, t2);
   });
 });

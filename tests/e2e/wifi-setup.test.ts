@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
+import { installPhoneShell } from './phone-shell';
 import { mirrored, openHarness, signInOnHarness, signInThroughForm, subscribeOnHarness } from './steps';
 import { useBrowserSuite } from './suite';
 
@@ -33,10 +34,11 @@ const seen: string[] = [];
 /** The owner signed in on the harness page: the published meter and the development controls. */
 let harness: Page;
 
-async function openWizard(width = 375): Promise<void> {
+async function openWizard(width = 375, options: { phone?: boolean } = {}): Promise<void> {
   await context?.close();
   context = await suite.browser.newContext({ viewport: { width, height: 800 } });
   page = await context.newPage();
+  if (options.phone) await installPhoneShell(page);
   page.on('console', (message) => seen.push(message.text()));
   page.on('framenavigated', (frame) => seen.push(frame.url()));
   page.on('websocket', (socket) => socket.on('framesent', ({ payload }) => seen.push(String(payload))));
@@ -188,6 +190,15 @@ describe('the Wi-Fi set-up wizard', () => {
     await page.waitForURL(/\/timeline$/, WAIT);
     expect(seen.some((line) => line.startsWith('WIZARD STATE:'))).toBe(true);
     expect(seen.filter((line) => line.includes(key))).toEqual([]);
+  });
+
+  it('says that a meter cannot be set up from a phone that offers no Bluetooth LE', async () => {
+    await openWizard(375, { phone: true });
+    await page.getByText("This device offers no Bluetooth LE, so a meter can't be set up from it.").waitFor(WAIT);
+    expect(await heading('Welcome!').count()).toBe(0);
+    await shot('no-bluetooth-375');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shot('no-bluetooth-1280');
   });
 
   it('looks right at 1280 px', async () => {

@@ -2,6 +2,7 @@
 import { EJSON } from '../../../platform/ddp';
 import type { SchemaDefinition } from '../../../platform/schema';
 import { Schema } from '../../models/lib/schemas/setup';
+import { withDefaults } from './defaults';
 import { lookUp, mergeInto, place, type Tree } from './tree';
 
 /** Full dotted keys ("public.devices.fulfillmentLimit") to field rules. */
@@ -55,8 +56,9 @@ export class Config {
 
   static reload(checkWhen: (check: () => void) => void = runNow): typeof Config {
     const copy = EJSON.clone(Config.settings ?? {});
-    const schema = Config.schema();
-    const configuration = schema ? schema.clean(copy, { filter: false, mutate: true }) : copy;
+    const ready = Config.definitions.length > 0 ? withDefaults(Config.definitions, copy) : copy;
+    const schema = ready ? undefined : Config.schema();
+    const configuration = ready ?? schema!.clean(copy, { filter: false, mutate: true });
     Config.merged = mergeInto(mergeInto({}, configuration.public), configuration);
     if (schema) checkWhen(() => Config.logProblems(schema, configuration));
     return Config;

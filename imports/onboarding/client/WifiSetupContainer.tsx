@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { isPhoneApp } from '../../../platform/phone';
+import { phone } from '../../../platform/phone';
 import { useTracker } from '../../../platform/templates';
 import { Bluetooth, wifiSetupBluetoothDouble, type WifiSetupRadio } from '../../models/client';
 import { routeProperty } from '../../nav';
+import { WifiSetupNoBluetooth } from './steps';
 import { WifiSetup } from './WifiSetup';
 
-/** The radio for the wizard's whole life: the phone's, else the simulated one. */
-function makeRadio(): WifiSetupRadio {
-  return isPhoneApp() ? new Bluetooth() : wifiSetupBluetoothDouble();
+/** The radio for the wizard's whole life: the phone's, else the simulated one; none on a phone without a central. */
+function makeRadio(): WifiSetupRadio | null {
+  const { isPhoneApp, bluetooth } = phone();
+  if (!isPhoneApp) return wifiSetupBluetoothDouble();
+  return bluetooth ? new Bluetooth(bluetooth) : null;
 }
 
 /** The wizard over the route's property and its device, with one radio made when it opens. */
@@ -17,5 +20,12 @@ export function WifiSetupContainer({ updatePageTitle }: { updatePageTitle?: (tit
     const current = routeProperty();
     return { property: current, device: current?.getDevice() };
   });
+  if (!bluetooth) {
+    return (
+      <div className="wifi-setup">
+        <WifiSetupNoBluetooth />
+      </div>
+    );
+  }
   return <WifiSetup bluetooth={bluetooth} property={property} device={device} updatePageTitle={updatePageTitle} />;
 }

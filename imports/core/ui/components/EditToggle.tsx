@@ -1,5 +1,6 @@
 import type { ReactNode, SyntheticEvent } from 'react';
 import { classNames } from '../../../../platform/ui';
+import { useFocusReturn } from './focusReturn';
 import './EditToggle.css';
 
 /** Reported by a tap on the edit or cancel icon with its event; by some fields with no event. */
@@ -23,10 +24,14 @@ export interface EditToggleProps {
 
 const ignore: EditStateChange = () => {};
 
-/** Display content with an edit icon, or editor content with a cancel icon; the caller keeps the editing state. */
+/**
+ * Display content with an edit icon, or editor content with a cancel icon; the caller keeps the editing state.
+ * An editor that closes with the focus in it hands the focus to the edit icon.
+ */
 export function EditToggle({ isEditing, onEditStateChange = ignore, displayContent, editableContent, canEdit, cssclasses, describedBy, closeLabel = 'Cancel' }: EditToggleProps) {
+  const { opener, focusHandlers } = useFocusReturn(isEditing);
   return (
-    <div className={classNames('edit-toggle', cssclasses)}>
+    <div className={classNames('edit-toggle', cssclasses)} {...focusHandlers}>
       {isEditing && editableContent ? (
         <div className="edit-toggle__editable-content">
           {editableContent}
@@ -37,7 +42,7 @@ export function EditToggle({ isEditing, onEditStateChange = ignore, displayConte
         <div className="edit-toggle__display-content">
           {displayContent}
           {canEdit !== false && (
-            <button type="button" className="glyphicon glyphicon-pencil edit-toggle__icon edit" aria-label="Edit" aria-describedby={describedBy} onClick={onEditStateChange} />
+            <button ref={opener} type="button" className="glyphicon glyphicon-pencil edit-toggle__icon edit" aria-label="Edit" aria-describedby={describedBy} onClick={onEditStateChange} />
           )}
         </div>
       ) : null}

@@ -48,6 +48,7 @@ describe('EditableSelectList editor', () => {
       ['false', 'Inactive'],
     ]);
     expect(select.value).toBe('false');
+    expect(document.activeElement).toBe(select);
   });
 
   it('reports every choice as text and stores nothing', () => {

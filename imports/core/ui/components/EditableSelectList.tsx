@@ -55,7 +55,7 @@ export function EditableSelectList({
       labelId={labelId}
       displayContent={shown}
       editableContent={
-        <select className="form-control" aria-labelledby={field.label ? labelId : undefined} defaultValue={isMissing(value) ? undefined : String(value)} onChange={(event) => onInputChange(event.target.value)}>
+        <select autoFocus className="form-control" aria-labelledby={field.label ? labelId : undefined} defaultValue={isMissing(value) ? undefined : String(value)} onChange={(event) => onInputChange(event.target.value)}>
           {optionsList.map((option, index) => (
             <option key={index} value={String(option.value)}>
               {option.label}

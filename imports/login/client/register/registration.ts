@@ -1,7 +1,7 @@
 // Asking for an account: the checks of the three fields, and what each refusal of the server shows.
 import { server } from '../../../../platform/data';
 import type { RemoteError } from '../../../../platform/ddp';
-import { EMAIL_PATTERN } from '../../../models/lib/schemas/login';
+import { EMAIL_PATTERN } from '../../../models/lib/schemas/email-pattern';
 import { Notifications } from '../../../notifications';
 
 export interface Registration {

@@ -1,10 +1,7 @@
 // The sign-in, registration, password and add-device forms; every form is a subset of the register form.
 import { PASSWORD_COMPLEXITY_MIN_LENGTH } from '../../../utils/passwordComplexity';
+import { EMAIL_PATTERN } from './email-pattern';
 import { Schema } from './setup';
-
-/** A valid e-mail address, as forms accept it (the pattern of the HTML e-mail input). */
-export const EMAIL_PATTERN =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 const labelled = (label: string) => ({ label, placeholder: label });
 

@@ -1,7 +1,7 @@
 import { UNITS } from '../../../utils/units';
 import { Users } from '..';
 import { Tagging } from '../mixins/tagging';
-import { EMAIL_PATTERN } from './login';
+import { EMAIL_PATTERN } from './email-pattern';
 import { Schema, schemaOnFirstUse } from './setup';
 
 const VOLUME_UNIT_OPTIONS = [

@@ -1,5 +1,5 @@
-// Every step screen the wizard draws, with the device list and its row and the network list row.
-export { WifiSetupEnableBluetooth, WifiSetupScanIntro, WifiSetupScanStart } from './intro-screens';
+// Every step screen the wizard draws, with the device list and its row, the network list row and the screen of a phone without Bluetooth LE.
+export { WifiSetupEnableBluetooth, WifiSetupNoBluetooth, WifiSetupScanIntro, WifiSetupScanStart } from './intro-screens';
 export { BluetoothDeviceList, BluetoothDeviceListItem, WifiSetupScanning } from './WifiSetupScanning';
 export type { DeviceChosen, WifiSetupScanningProps } from './WifiSetupScanning';
 export { WifiSetupPairingFailure, WifiSetupPairWithDevice } from './pairing-screens';

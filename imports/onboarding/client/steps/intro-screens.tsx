@@ -1,4 +1,4 @@
-// The first three steps: welcome, turning Bluetooth on, and making the meter discoverable.
+// The first three steps: welcome, turning Bluetooth on, and making the meter discoverable; and the screen of a phone without Bluetooth LE.
 import { HintBlock, Illustration, StepButton } from './support';
 
 export function WifiSetupScanIntro({ onNextAction }: { onNextAction: () => void }) {
@@ -46,6 +46,18 @@ export function WifiSetupScanStart({ onNextAction }: { onNextAction: () => void 
         <strong>The white light in the first letter of the Rilo logo will start blinking quickly.</strong>
       </p>
       <StepButton label="Next" style="primary" onClick={onNextAction} />
+    </div>
+  );
+}
+
+/** In place of the wizard on a phone that offers no Bluetooth LE central. */
+export function WifiSetupNoBluetooth() {
+  return (
+    <div className="wifi-setup__step">
+      <img className="wifi-setup__icon" src="/img/icons/bluetooth.svg" alt="" />
+      <p>
+        <strong>This device offers no Bluetooth LE, so a meter can't be set up from it.</strong>
+      </p>
     </div>
   );
 }

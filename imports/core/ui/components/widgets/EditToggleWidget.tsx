@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useTracker } from '../../../../../platform/templates';
 import { classNames } from '../../../../../platform/ui';
+import { useFocusReturn } from '../focusReturn';
 import '../EditToggle.css';
 import './edit-toggle-widget.css';
 
@@ -31,8 +32,9 @@ function useEditing(shared: EditState | undefined): [boolean, (value: boolean) =
 /** Template widget `editToggle`: the display with an edit icon, or the editor with a cancel icon. */
 export function EditToggleWidget({ editState, fieldError, cls, contentBlock, elseBlock }: EditToggleWidgetProps) {
   const [editing, setEditing] = useEditing(editState);
+  const { opener, focusHandlers } = useFocusReturn(editing);
   return (
-    <div className={classNames('edit-toggle', cls)}>
+    <div className={classNames('edit-toggle', cls)} {...focusHandlers}>
       {editing ? (
         <>
           {contentBlock}
@@ -42,7 +44,7 @@ export function EditToggleWidget({ editState, fieldError, cls, contentBlock, els
       ) : (
         <>
           {elseBlock}
-          <button type="button" className="glyphicon glyphicon-pencil edit-toggle-icon edit" aria-label="Edit" onClick={() => setEditing(true)} />
+          <button ref={opener} type="button" className="glyphicon glyphicon-pencil edit-toggle-icon edit" aria-label="Edit" onClick={() => setEditing(true)} />
         </>
       )}
     </div>

@@ -122,6 +122,14 @@ describe('editToggle', () => {
     expect(screen.getByText('display 1')).toBeTruthy();
   });
 
+  it('hands the focus back to the edit icon when the including template closes the editor that has it', () => {
+    const editState = new ReactiveVar(true);
+    include('editToggle', { ...blocks(1), editState });
+    screen.getByLabelText('editor 1').focus();
+    act(() => editState.set(false));
+    expect(document.activeElement).toBe(screen.getByLabelText('Edit'));
+  });
+
   it('without editState, two instances open and close on their own', () => {
     render(
       <>

@@ -1,29 +1,29 @@
-// Checks of a page as a user sees it: sideways scrolling, unnamed controls, the heading outline, small targets,
-// keyboard focus, and screenshots to look at.
+// Checks of a page as a user meets it: sideways scrolling, content past its column, unnamed controls, the heading
+// outline, small targets, keyboard reach and visible focus; and screenshots to look at.
 import type { Locator, Page } from 'playwright-core';
 
-/** Roles of controls that must carry a name. */
-export const CONTROL_ROLES = ['button', 'link', 'textbox', 'searchbox', 'combobox', 'listbox', 'checkbox', 'switch', 'radio', 'spinbutton', 'slider'];
+/** Roles of controls that must carry a name; a snapshot line without a quoted name after the role has none. */
+const UNNAMED = /^\s*- (button|link|textbox|searchbox|combobox|listbox|checkbox|switch|radio|spinbutton|slider)(?=$|:| \[)/;
 
-/** Snapshot lines of the roles that carry no name: no quoted name after the role. */
-export async function unnamedControls(page: Page, roles = CONTROL_ROLES): Promise<string[]> {
-  const unnamed = new RegExp(`^\\s*- (${roles.join('|')})(?=$|:| \\[)`);
+export async function unnamedControls(page: Page): Promise<string[]> {
   const snapshot = await page.locator('body').ariaSnapshot();
-  return snapshot.split('\n').filter((line) => unnamed.test(line)).map((line) => line.trim());
+  return snapshot.split('\n').filter((line) => UNNAMED.test(line)).map((line) => line.trim());
 }
 
-/** Images without an alt text (an empty one marks a drawing that says nothing). */
-export async function imagesWithoutAlt(page: Page): Promise<string[]> {
-  return page.locator('img:not([alt])').evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+/** Images, drawn or pictured, that carry no text for a screen reader. */
+export async function imagesWithoutText(page: Page): Promise<string[]> {
+  return page
+    .locator('img:not([alt]):visible, [role=img]:not([aria-label]):not([aria-labelledby]):visible')
+    .evaluateAll((nodes) => nodes.map((node) => `${node.tagName.toLowerCase()}.${node.getAttribute('class')} ${node.getAttribute('src') ?? ''}`));
 }
 
-/** Headings that rise more than one level over the one before; `top` is the level the page's frame holds. */
-export async function headingJumps(page: Page, top = 1): Promise<string[]> {
+/** Headings that stand more than one level below the one before them; the page frame holds level 1. */
+export async function headingJumps(page: Page): Promise<string[]> {
   const headings = await page
     .getByRole('heading')
     .evaluateAll((nodes) => nodes.map((node) => `${node.tagName.match(/^H(\d)$/)?.[1] ?? node.getAttribute('aria-level')} ${node.textContent?.trim()}`));
   const jumps: string[] = [];
-  let previous = top;
+  let previous = 1;
   for (const heading of headings) {
     const level = Number(heading.split(' ')[0]);
     if (level > previous + 1) jumps.push(heading);
@@ -43,51 +43,52 @@ export async function sidewaysOverflow(page: Page): Promise<string[]> {
   });
 }
 
-/** Elements inside `column` that stand past its edges (SVG drawings and content of scrolling or clipping boxes aside). */
-export async function outOfColumn(page: Page, column: string): Promise<string[]> {
+/** Elements that stand past the column `columnSelector` (charts' drawings and clipped content aside). */
+export async function outOfColumn(page: Page, columnSelector: string): Promise<string[]> {
   return page.evaluate((selector) => {
-    const box = document.querySelector(selector);
-    if (!box) return [`no ${selector}`];
-    const { left, right } = box.getBoundingClientRect();
+    const column = document.querySelector(selector);
+    if (!column) return [`no column ${selector}`];
+    const { left, right } = column.getBoundingClientRect();
     const clipped = (node: Element) => {
-      for (let parent = node.parentElement; parent && parent !== box; parent = parent.parentElement) {
+      for (let parent = node.parentElement; parent && parent !== column; parent = parent.parentElement) {
         if (getComputedStyle(parent).overflowX !== 'visible') return true;
       }
       return false;
     };
-    return Array.from(box.querySelectorAll('*'))
+    return Array.from(column.querySelectorAll('*'))
       .filter((node) => !(node instanceof SVGElement) && !clipped(node))
       .filter((node) => {
-        const rect = node.getBoundingClientRect();
-        return rect.width > 0 && (rect.right > right + 0.5 || rect.left < left - 0.5);
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && (box.right > right + 0.5 || box.left < left - 0.5);
       })
       .slice(0, 8)
       .map((node) => `${node.tagName.toLowerCase()}.${node.getAttribute('class')} ${Math.round(node.getBoundingClientRect().left)}..${Math.round(node.getBoundingClientRect().right)}`);
-  }, column);
+  }, columnSelector);
 }
 
 export interface TargetRule {
-  /** The least width and height a finger can hit. */
-  min: number;
-  /** Whether links count too; a link inside a line of prose is left out, its line is the target. */
+  /** The least width and height of a target, in px. */
+  size: number;
+  /** Whether links count as targets too, but for a text link inside running text. */
   links?: boolean;
 }
 
-/** Controls smaller than the rule either way (radios and checkboxes aside, their labels are the target). */
-export async function smallTargets(page: Page, { min, links = false }: TargetRule): Promise<string[]> {
+/** Controls smaller than the rule's size either way, which a finger misses; check boxes and radios drawn by the browser aside. */
+export async function smallTargets(page: Page, { size, links = false }: TargetRule): Promise<string[]> {
   const controls = 'button:visible, input:visible, select:visible, [role=switch]:visible, [role=radio]:visible';
   return page.locator(links ? `${controls}, a[href]:visible` : controls).evaluateAll(
-    (nodes, least) => {
-      const inProse = (node: Element) =>
-        node.tagName === 'A' &&
-        getComputedStyle(node).display === 'inline' &&
-        Array.from(node.parentElement?.childNodes ?? []).some((sibling) => sibling !== node && (sibling.textContent ?? '').trim() !== '');
-      return nodes
+    (nodes, least) =>
+      nodes
+        .filter((node) => {
+          if (node.tagName !== 'A') return true;
+          // A link inside a line of text is as tall as the line and is hit like the words around it.
+          const around = node.parentElement;
+          return !(around && getComputedStyle(node).display === 'inline' && (around.textContent ?? '').trim() !== (node.textContent ?? '').trim());
+        })
         .map((node) => ({ node, box: node.getBoundingClientRect() }))
-        .filter(({ node, box }) => (box.width < least || box.height < least) && !['radio', 'checkbox'].includes((node as HTMLInputElement).type) && !inProse(node))
-        .map(({ node, box }) => `${node.tagName.toLowerCase()}.${node.className} ${Math.round(box.width)}x${Math.round(box.height)} "${node.textContent?.trim() ?? ''}"`);
-    },
-    min,
+        .filter(({ node, box }) => (box.width < least || box.height < least) && (node as HTMLInputElement).type !== 'radio' && (node as HTMLInputElement).type !== 'checkbox')
+        .map(({ node, box }) => `${node.tagName.toLowerCase()}.${node.className} ${Math.round(box.width)}x${Math.round(box.height)} "${node.textContent?.trim() || node.getAttribute('aria-label') || ''}"`),
+    size,
   );
 }
 
@@ -102,7 +103,7 @@ export async function screenshots(page: Page, name: string): Promise<void> {
   }
 }
 
-/** Presses Tab until `target` has the focus; false when it is not reached within `limit` presses. */
+/** Presses Tab until `target` has the focus; false when it never gets it within `limit` presses. */
 export async function tabTo(page: Page, target: Locator, limit = 40): Promise<boolean> {
   const handle = await target.elementHandle();
   for (let presses = 0; presses < limit; presses += 1) {
