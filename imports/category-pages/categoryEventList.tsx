@@ -66,7 +66,7 @@ export function CategoryEventList({ propertyId, slug, items, zone, limit }: Cate
       {items.length === 0 && <p className="category-events__none">No recent events</p>}
       {groupByDay(items, zone).map(({ day, items: dayItems }) => (
         <div key={day.valueOf()} className="category-events__day">
-          <h3>{templateHelpers.formatRelativeDate(day)}</h3>
+          <h2>{templateHelpers.formatRelativeDate(day)}</h2>
           <ul>
             {dayItems.map((item) => (
               <Item key={item._id} item={item} propertyId={propertyId} />

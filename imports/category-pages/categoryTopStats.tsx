@@ -14,14 +14,14 @@ export function CategoryTopStats({ eventType, todaysVolume, thisMonthsVolume }: 
   return (
     <section className="category-card category-top-stats">
       <div className="category-top-stats__figure">
-        <h3>Today</h3>
+        <h2>Today</h2>
         <p>{volumeText(todaysVolume)}</p>
       </div>
       <svg className="category-top-stats__icon" aria-hidden="true">
         {eventType && <use href={`/img/event/event-icons.svg#${eventType.svg}`} />}
       </svg>
       <div className="category-top-stats__figure">
-        <h3>This Month</h3>
+        <h2>This Month</h2>
         <p>{volumeText(thisMonthsVolume)}</p>
       </div>
     </section>

@@ -36,8 +36,9 @@ export function Account({ property, user, partnerPortalEnabled, isOpen, toggleMe
       <Row
         key="account"
         onClick={() => {
-          Modals.show(ACCOUNT_SETTINGS, user as unknown as Record<string, unknown>);
+          // Closed first, the menu hands the focus back to its opener, where the dialog gives it back in turn.
           toggleMenu();
+          Modals.show(ACCOUNT_SETTINGS, user as unknown as Record<string, unknown>);
         }}
       >
         <span>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTracker } from '../../platform/templates';
 import { classNames } from '../../platform/ui';
 import { Config } from '../config';
@@ -32,14 +32,16 @@ function menuSettings() {
   };
 }
 
-/** The side menu: a backdrop and the panel sliding in from the right; it runs the new-alert monitor while it exists. */
+/** The side menu: a backdrop and the panel sliding in from the right, which takes the focus; it runs the new-alert monitor while it exists. */
 export function Menu({ organizations = [], properties = [], property, subscriptionsReady, user, isOpen }: MenuProps) {
   useEffect(() => {
     const monitor = MessageCenter.monitor();
     return () => monitor.stop();
   }, []);
+  const panel = useRef<HTMLElement>(null);
   useEffect(() => {
     if (!isOpen) return undefined;
+    panel.current?.focus();
     const closeOnEscape = (event: KeyboardEvent) => event.key === 'Escape' && toggleMenu();
     document.addEventListener('keydown', closeOnEscape);
     return () => document.removeEventListener('keydown', closeOnEscape);
@@ -49,7 +51,7 @@ export function Menu({ organizations = [], properties = [], property, subscripti
   return (
     <>
       <div className={classNames('t_menu__background', state)} onClick={isOpen ? toggleMenu : undefined} aria-hidden="true" />
-      <nav className={classNames('t_menu', state)} aria-label="Menu" aria-hidden={!isOpen} inert={!isOpen}>
+      <nav ref={panel} className={classNames('t_menu', state)} aria-label="Menu" aria-hidden={!isOpen} inert={!isOpen} tabIndex={-1}>
         <div className="t_menu__spacer" />
         <PropertiesList properties={properties} subscriptionsReady={subscriptionsReady} toggleMenu={toggleMenu} />
         {partnerPortalEnabled && <OrganizationsList organizations={organizations} />}

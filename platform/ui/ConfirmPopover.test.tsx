@@ -36,12 +36,12 @@ describe('ConfirmPopover', () => {
     ['its cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
     ['a tap outside', () => fireEvent.pointerDown(document.body)],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-  ])('closes on %s without confirming', (_case, close) => {
+  ])('closes on %s without confirming, giving the focus back to its control', (_case, close) => {
     const onConfirm = vi.fn();
     render(<Asker name="a" onConfirm={onConfirm} />);
     fireEvent.click(screen.getByText('Ask a'));
     act(close);
-    expect([dialogs(), onConfirm.mock.calls.length]).toEqual([[], 0]);
+    expect([dialogs(), onConfirm.mock.calls.length, document.activeElement === screen.getByText('Ask a')]).toEqual([[], 0, true]);
     fireEvent.click(screen.getByText('Ask a'));
     expect(dialogs()).toEqual(['popover-a-title']);
   });

@@ -24,7 +24,10 @@ const EDGE_GAP = 8;
 /** The one open popover, closed when another opens. */
 let openPopover: { id: string; close: () => void } | null = null;
 
-/** A confirmation bubble anchored to its control; at most one is open at a time. */
+/**
+ * A confirmation bubble anchored to its control; at most one is open at a time. Open, it focuses its confirm
+ * button; closed with the focus in it, it gives the focus back to the control.
+ */
 export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, confirmLabel = 'Confirm', cancelLabel = 'Cancel', onConfirm, onClose }: ConfirmPopoverProps) {
   const bubble = useRef<HTMLDivElement>(null);
   const confirmButton = useRef<HTMLButtonElement>(null);
@@ -47,8 +50,11 @@ export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, 
     document.addEventListener('pointerdown', closeOnTapOutside);
     document.addEventListener('keydown', closeOnEscape);
     confirmButton.current?.focus();
+    const anchorNode = anchor.current;
     return () => {
       if (openPopover === own) openPopover = null;
+      // The bubble is gone by now: a focus it held has fallen back to the body.
+      if (document.activeElement === null || document.activeElement === document.body) anchorNode?.focus();
       document.removeEventListener('pointerdown', closeOnTapOutside);
       document.removeEventListener('keydown', closeOnEscape);
     };

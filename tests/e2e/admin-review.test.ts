@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
 import { signInThroughForm } from './steps';
+import { focusIsVisible, headingJumps, outOfColumn, screenshots, sidewaysOverflow, smallTargets, tabTo, unnamedControls } from './review-checks';
 import { useBrowserSuite } from './suite';
 
 interface ConsolePage {
@@ -81,108 +82,6 @@ const PAGES: ConsolePage[] = [
 
 const suite = useBrowserSuite();
 
-/** Roles of controls that must carry a name; a snapshot line without a quoted name after the role has none. */
-const UNNAMED = /^\s*- (button|link|textbox|searchbox|combobox|listbox|checkbox|switch|radio|spinbutton|slider)(?=$|:| \[)/;
-
-async function unnamedControls(page: Page): Promise<string[]> {
-  const snapshot = await page.locator('body').ariaSnapshot();
-  return snapshot.split('\n').filter((line) => UNNAMED.test(line)).map((line) => line.trim());
-}
-
-/** Heading levels in page order; the console frame holds the top level, so a page starts at 2 and rises by one at most. */
-async function headingJumps(page: Page): Promise<string[]> {
-  const headings = await page
-    .getByRole('heading')
-    .evaluateAll((nodes) => nodes.map((node) => `${node.tagName.match(/^H(\d)$/)?.[1] ?? node.getAttribute('aria-level')} ${node.textContent?.trim()}`));
-  const jumps: string[] = [];
-  let previous = 1;
-  for (const heading of headings) {
-    const level = Number(heading.split(' ')[0]);
-    if (level > previous + 1) jumps.push(heading);
-    previous = level;
-  }
-  return jumps;
-}
-
-async function sidewaysOverflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    if (document.documentElement.scrollWidth <= width) return [];
-    return Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter((node) => node.getBoundingClientRect().right > width + 1 && node.offsetParent !== null)
-      .slice(0, 8)
-      .map((node) => `${node.tagName.toLowerCase()}.${node.className} right=${Math.round(node.getBoundingClientRect().right)}`);
-  });
-}
-
-/** Page elements that stand past the console's column (charts' tick labels and clipped content aside). */
-async function outOfColumn(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const column = document.querySelector('.admin-content');
-    if (!column) return ['no console column'];
-    const { left, right } = column.getBoundingClientRect();
-    const clipped = (node: Element) => {
-      for (let parent = node.parentElement; parent && parent !== column; parent = parent.parentElement) {
-        if (getComputedStyle(parent).overflowX !== 'visible') return true;
-      }
-      return false;
-    };
-    return Array.from(column.querySelectorAll('*'))
-      .filter((node) => !(node instanceof SVGElement) && !clipped(node))
-      .filter((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && (box.right > right + 0.5 || box.left < left - 0.5);
-      })
-      .slice(0, 8)
-      .map((node) => `${node.tagName.toLowerCase()}.${node.getAttribute('class')} ${Math.round(node.getBoundingClientRect().left)}..${Math.round(node.getBoundingClientRect().right)}`);
-  });
-}
-
-/** Controls smaller than 24 px either way, which a finger misses. */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page
-    .locator('button:visible, input:visible, select:visible, [role=switch]:visible, [role=radio]:visible')
-    .evaluateAll((nodes) =>
-      nodes
-        .map((node) => ({ node, box: node.getBoundingClientRect() }))
-        .filter(({ node, box }) => (box.width < 24 || box.height < 24) && (node as HTMLInputElement).type !== 'radio' && (node as HTMLInputElement).type !== 'checkbox')
-        .map(({ node, box }) => `${node.tagName.toLowerCase()}.${node.className} ${Math.round(box.width)}x${Math.round(box.height)} "${node.textContent?.trim() ?? ''}"`),
-    );
-}
-
-/** The whole page, and a long page also in screen-high parts that can be read at full size. */
-async function screenshots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
-  const { width, height } = page.viewportSize() ?? { width: 1280, height: 900 };
-  const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
-  for (let top = 0, part = 1; pageHeight > height * 1.5 && top < pageHeight; top += height, part += 1) {
-    const clip = { x: 0, y: top, width, height: Math.min(height, pageHeight - top) };
-    await page.screenshot({ path: `test-results/${name}-part${part}.png`, fullPage: true, clip });
-  }
-}
-
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<boolean> {
-  const handle = await target.elementHandle();
-  for (let presses = 0; presses < limit; presses += 1) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate((node) => document.activeElement === node, handle)) return true;
-  }
-  return false;
-}
-
-/** Whether the focused control, or the label drawn for a hidden input, shows a ring. */
-async function focusIsVisible(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const node = document.activeElement;
-    if (!node || node === document.body) return false;
-    const drawn = [node, ...Array.from((node as HTMLInputElement).labels ?? [])];
-    return drawn.some((element) => {
-      const style = getComputedStyle(element);
-      return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
-    });
-  });
-}
-
 async function pencilOpensWithEnter(page: Page, pencil: Locator): Promise<boolean> {
   await pencil.focus();
   await page.keyboard.press('Enter');
@@ -190,6 +89,9 @@ async function pencilOpensWithEnter(page: Page, pencil: Locator): Promise<boolea
     .waitForFunction(() => ['INPUT', 'SELECT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''), undefined, { timeout: 10_000 })
     .then(() => true, () => false);
 }
+
+const COLUMN = '.admin-content';
+const TARGET = { size: 24 };
 
 describe.each([1280, 375])('the console pages at %d px', (width) => {
   let context: BrowserContext;
@@ -212,10 +114,10 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     await screenshots(page, `admin-review-${name}-${width}`);
     const findings = {
       overflow: await sidewaysOverflow(page),
-      outOfColumn: await outOfColumn(page),
+      outOfColumn: await outOfColumn(page, COLUMN),
       unnamed: await unnamedControls(page),
       headingJumps: await headingJumps(page),
-      small: width === 375 ? await smallTargets(page) : [],
+      small: width === 375 ? await smallTargets(page, TARGET) : [],
     };
     const search = page.getByLabel('Property ID', { exact: true });
     const reachesSearch = await tabTo(page, search);
@@ -224,7 +126,7 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     const editorFocusVisible = reachesEditor && (await focusIsVisible(page));
     const pencilOpens = pencil ? await pencilOpensWithEnter(page, pencil(page)) : true;
     if (pencil) await screenshots(page, `admin-review-${name}-editing-${width}`);
-    const editingOverflow = pencil ? [...(await sidewaysOverflow(page)), ...(await outOfColumn(page))] : [];
+    const editingOverflow = pencil ? [...(await sidewaysOverflow(page)), ...(await outOfColumn(page, COLUMN))] : [];
     expect({ ...findings, reachesSearch, searchFocusVisible, reachesEditor, editorFocusVisible, pencilOpens, editingOverflow }).toEqual({
       overflow: [],
       outOfColumn: [],
@@ -250,6 +152,6 @@ describe.each([1280, 375])('the console pages at %d px', (width) => {
     await screenshots(page, `admin-review-toast-${width}`);
     expect(await toast.evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('polite');
     expect(await sidewaysOverflow(page)).toEqual([]);
-    expect(width === 375 ? await smallTargets(page) : []).toEqual([]);
+    expect(width === 375 ? await smallTargets(page, TARGET) : []).toEqual([]);
   });
 });

@@ -52,7 +52,7 @@ describe('a category page', () => {
     await page.waitForURL(categoryPath('shower', 'events'));
     const items = page.locator('.category-event');
     await expect.poll(() => items.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(6);
-    expect(await page.locator('.category-events__day h3').first().textContent()).toMatch(/^(Today|Yesterday)$/);
+    expect(await page.locator('.category-events__day h2').first().textContent()).toMatch(/^(Today|Yesterday)$/);
     expect(await items.first().locator('.category-event__name').textContent()).toBe('Shower');
     expect(await items.first().locator('.category-event__time').textContent()).toMatch(/^from \d+:\d\d [AP]M to \d+:\d\d [AP]M$/);
 

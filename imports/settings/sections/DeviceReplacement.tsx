@@ -19,14 +19,16 @@ export function offersDeviceSwap(property: Property | undefined, user: User | un
   return access.canReplaceDevice === true;
 }
 
-/** "Device Swap": opens the claim dialog, whose claim carries the property's id. */
+/** "Device Swap": opens the claim dialog, whose claim carries the property's id; the row stays, for the focus to come back to. */
 export function DeviceReplacement({ property, user }: DeviceReplacementProps) {
   const [isOpen, setOpen] = useState(false);
   if (!offersDeviceSwap(property, user)) return null;
-  if (isOpen) return <OnboardingModal property={property} user={user} onClose={() => setOpen(false)} />;
   return (
-    <TableListRow label="Device Swap" hasBorder>
-      <Button label="Swap" style="danger" size="medium" onClick={() => setOpen(true)} />
-    </TableListRow>
+    <>
+      <TableListRow label="Device Swap" hasBorder>
+        <Button label="Swap" style="danger" size="medium" onClick={() => setOpen(true)} />
+      </TableListRow>
+      {isOpen && <OnboardingModal property={property} user={user} onClose={() => setOpen(false)} />}
+    </>
   );
 }

@@ -40,7 +40,11 @@ export function DeviceSettings({ device, all = false }: DeviceSettingsProps) {
         label="WiFi:"
         value={
           phone().isPhoneApp ? (
-            <a href={property ? router.path('wifiSetup', { propertyId: property._id }) : undefined} onClick={(event) => (event.preventDefault(), openWifiSetup())}>
+            <a
+              className="device-settings__wifi-link"
+              href={property ? router.path('wifiSetup', { propertyId: property._id }) : undefined}
+              onClick={(event) => (event.preventDefault(), openWifiSetup())}
+            >
               Set up or change
             </a>
           ) : (

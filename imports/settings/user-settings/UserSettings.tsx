@@ -149,12 +149,13 @@ export function UserSettings({ _id: userId = '' }: UserSettingsProps) {
           <TableListRow label="Enable Push Notifications" hasBorder>
             <ToggleSwitch
               id="user-settings-push"
+              ariaLabel="Enable Push Notifications"
               checked={settings.push === true}
               onToggle={(enabled) => void call('Users.setPush', userId, enabled)}
             />
           </TableListRow>
           <TableListRow label="Enable SMS notifications" hasBorder isVisible={smsVisible}>
-            <ToggleSwitch id="user-settings-sms" checked={smsRequested ?? settings.sms === true} onToggle={(enabled) => void toggleSms(enabled)} />
+            <ToggleSwitch id="user-settings-sms" ariaLabel="Enable SMS notifications" checked={smsRequested ?? settings.sms === true} onToggle={(enabled) => void toggleSms(enabled)} />
           </TableListRow>
 
           <Legal />
