@@ -58,7 +58,13 @@ function PhoneEditor({ userId, phone, setEditing, inputRef }: Omit<PhoneRowProps
         value={text}
         autoFocus
         onChange={(event) => setText(formatPhone(event.target.value))}
-        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => event.key === 'Enter' && event.currentTarget.blur()}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key !== 'Enter') return;
+          // A refused number keeps the focus in the field, beside its error; a good one saves as the field is left.
+          const found = phoneError(text);
+          if (found) setError(found);
+          else event.currentTarget.blur();
+        }}
         onBlur={changed}
       />
       {error && (

@@ -165,6 +165,21 @@ describe('editing', () => {
     expect(callsOf('Users.setPhone')).toEqual(calls);
   });
 
+  it('keeps the focus in the phone field when Enter meets a refused number, and saves a good one', () => {
+    showUser({ profile: { phone: '5550001111' } });
+    render(<UserSettings _id={USER_ID} />);
+    edit('Phone');
+    const input = screen.getByLabelText<HTMLInputElement>('Phone');
+    input.focus();
+    fireEvent.change(input, { target: { value: '123' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(document.querySelector('.user-settings__error')?.textContent).toBe('phone number invalid');
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: '2223334444' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(callsOf('Users.setPhone')).toEqual([[USER_ID, PHONE]]);
+  });
+
   it('drops the phone error when the editor is closed', () => {
     showUser();
     render(<UserSettings _id={USER_ID} />);

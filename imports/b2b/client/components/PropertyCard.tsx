@@ -40,7 +40,7 @@ export function PropertyCard({ address, names, status, organizationName, adminPr
           Current Status: {status.name} ({zoned(new Date(status.at)).format('MM-DD-YYYY')})
         </div>
       )}
-      {organizationName !== '' && <h6 className="b2b-card__organization">{organizationName}</h6>}
+      {organizationName !== '' && <p className="b2b-card__organization">{organizationName}</p>}
       {adminPropertyPath && (
         <a className="b2b-card__admin" href={adminPropertyPath} target="_blank" rel="noopener noreferrer">
           View in Admin

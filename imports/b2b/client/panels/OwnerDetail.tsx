@@ -75,7 +75,7 @@ function EditableField({ field, owner, onMissing, onSaved }: { field: Field; own
               step();
             }}
           >
-            <input aria-label={LABELS[field]} value={text} placeholder={PLACEHOLDERS[field]} onChange={(event) => setText(event.target.value)} />
+            <input aria-label={LABELS[field]} autoFocus value={text} placeholder={PLACEHOLDERS[field]} onChange={(event) => setText(event.target.value)} />
             <button type="submit" className="b2b-link">
               Save
             </button>

@@ -6,6 +6,7 @@ import { Notifications } from '../../../notifications';
 import type { TestResults } from '../../../utils';
 import { canBuildLabels, LABELS_FILE_NAME, labelsCsv, labelsDataUri } from '../lib/label-data';
 import { call } from '../lib/remote';
+import { Confirmation, FocusKeeper } from './Confirmation';
 
 export interface DeviceLabelsProps {
   device: Device;
@@ -72,22 +73,24 @@ export function DeviceLabels({ device, testResults, onFirstPrint }: DeviceLabels
     }
   };
 
-  if (link) {
-    return (
+  const shown = link ? 'link' : confirming ? 'question' : device.qr?.id && !issued ? 'replace' : 'record';
+  const control =
+    link ? (
       <DownloadLink href={link} fileName={LABELS_FILE_NAME} className="factory-labels__download">
         Download Label Printing Data
       </DownloadLink>
+    ) : shown === 'question' ? (
+      <Confirmation
+        name="Replace labels"
+        question={REPLACE_CONFIRMATION}
+        confirmLabel="Yes, replace existing labels"
+        onConfirm={() => void generate()}
+        onCancel={() => setConfirming(false)}
+      />
+    ) : shown === 'replace' ? (
+      <Button label="Replace Existing Labels" style="danger" size="medium" onClick={() => setConfirming(true)} />
+    ) : (
+      <Button label="Record Test Result, Generate New Labels" style="primary" size="medium" onClick={() => void generate()} />
     );
-  }
-  if (confirming) {
-    return (
-      <div className="factory-confirm" role="group" aria-label="Replace labels">
-        <p>{REPLACE_CONFIRMATION}</p>
-        <Button label="Yes, replace existing labels" style="danger" size="medium" onClick={() => void generate()} />
-        <Button label="No, cancel" style="cancel" size="medium" onClick={() => setConfirming(false)} />
-      </div>
-    );
-  }
-  if (device.qr?.id && !issued) return <Button label="Replace Existing Labels" style="danger" size="medium" onClick={() => setConfirming(true)} />;
-  return <Button label="Record Test Result, Generate New Labels" style="primary" size="medium" onClick={() => void generate()} />;
+  return <FocusKeeper shown={shown}>{control}</FocusKeeper>;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button } from '../../../core/ui/components';
+import { Confirmation, FocusKeeper } from './Confirmation';
 
 export interface DeviceTestResetButtonProps {
   disabled: boolean;
@@ -12,20 +13,22 @@ export const RESET_CONFIRMATION =
 /** "Reset ticks", asked again before it resets. */
 export function DeviceTestResetButton({ disabled, onConfirm }: DeviceTestResetButtonProps) {
   const [confirming, setConfirming] = useState(false);
-  if (!confirming) return <Button label="Reset ticks" size="medium" disabled={disabled} onClick={() => setConfirming(true)} />;
   return (
-    <div className="factory-confirm" role="group" aria-label="Reset ticks">
-      <p>{RESET_CONFIRMATION}</p>
-      <Button
-        label="Yes, reset ticks"
-        style="danger"
-        size="medium"
-        onClick={() => {
-          onConfirm();
-          setConfirming(false);
-        }}
-      />
-      <Button label="No, cancel" style="cancel" size="medium" onClick={() => setConfirming(false)} />
-    </div>
+    <FocusKeeper shown={confirming ? 'question' : 'button'}>
+      {confirming ? (
+        <Confirmation
+          name="Reset ticks"
+          question={RESET_CONFIRMATION}
+          confirmLabel="Yes, reset ticks"
+          onConfirm={() => {
+            onConfirm();
+            setConfirming(false);
+          }}
+          onCancel={() => setConfirming(false)}
+        />
+      ) : (
+        <Button label="Reset ticks" size="medium" disabled={disabled} onClick={() => setConfirming(true)} />
+      )}
+    </FocusKeeper>
   );
 }

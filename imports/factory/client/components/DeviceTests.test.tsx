@@ -106,15 +106,17 @@ describe('the labels', () => {
     expect(screen.getByRole('link', { name: 'Download Label Printing Data' })).not.toBeNull();
   });
 
-  it('replaces labels only through the confirmation, and records nothing', async () => {
+  it('replaces labels only through the confirmation, and records nothing; the question and its answer keep the focus', async () => {
     view(device({ qr: { id: 'RQOLD' } }));
     fireEvent.click(screen.getByRole('button', { name: 'Replace Existing Labels' }));
+    expect(document.activeElement).toBe(screen.getByRole('group', { name: 'Replace labels' }));
     fireEvent.click(screen.getByRole('button', { name: 'No, cancel' }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Replace Existing Labels' }));
     expect(calls('Devices.setQRCode')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Replace Existing Labels' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes, replace existing labels' }));
     await answer(calls('Devices.setQRCode')[0], { result: ['RQNEW', 'data:image/png;base64,AA'] });
-    expect(screen.getByRole('link', { name: 'Download Label Printing Data' })).not.toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Download Label Printing Data' }));
     expect(calls('Factory.finalizeTest')).toEqual([]);
   });
 

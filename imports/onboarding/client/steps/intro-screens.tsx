@@ -19,7 +19,7 @@ export function WifiSetupEnableBluetooth({ onNextAction }: { onNextAction?: () =
       <p>
         <strong>First, make sure you have Bluetooth enabled on your phone or tablet.</strong>
       </p>
-      <HintBlock kind="help" title="To turn Bluetooth on:">
+      <HintBlock kind="help" title="To turn Bluetooth on:" topLevel>
         <ol>
           <li>Go to Settings on your phone/tablet.</li>
           <li>Locate the Bluetooth section.</li>

@@ -25,11 +25,15 @@ export function StepButton({ label, style, onClick }: { label: string; style: 'p
   );
 }
 
-/** A block that stands out from the step's text: "help" for instructions, "warning" for trouble. */
-export function HintBlock({ kind, title, children }: { kind: 'help' | 'warning'; title: string; children: ReactNode }) {
+/**
+ * A block that stands out from the step's text: "help" for instructions, "warning" for trouble. Its title is a
+ * level below the step's heading, or the top heading of a step that has none.
+ */
+export function HintBlock({ kind, title, topLevel = false, children }: { kind: 'help' | 'warning'; title: string; topLevel?: boolean; children: ReactNode }) {
+  const Title = topLevel ? 'h2' : 'h3';
   return (
     <section className={`wifi-setup__block wifi-setup__block--${kind}`} aria-label={title}>
-      <h3 className="wifi-setup__block-title">{title}</h3>
+      <Title className="wifi-setup__block-title">{title}</Title>
       {children}
     </section>
   );
