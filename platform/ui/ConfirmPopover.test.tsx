@@ -46,6 +46,25 @@ describe('ConfirmPopover', () => {
     expect(dialogs()).toEqual(['popover-a-title']);
   });
 
+  it('gives the focus back to the control inside an anchor that wraps it', () => {
+    function Wrapped() {
+      const anchor = useRef<HTMLSpanElement>(null);
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <span ref={anchor}>
+            <input type="checkbox" role="switch" aria-label="Auto" onChange={() => setOpen(true)} />
+          </span>
+          <ConfirmPopover id="popover-wrapped" anchor={anchor} open={open} title="Sure?" onConfirm={() => {}} onClose={() => setOpen(false)} />
+        </>
+      );
+    }
+    render(<Wrapped />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Auto' }));
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    expect([dialogs(), document.activeElement === screen.getByRole('switch', { name: 'Auto' })]).toEqual([[], true]);
+  });
+
   it('keeps one popover open at a time', () => {
     render(
       <>

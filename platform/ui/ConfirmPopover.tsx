@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { classNames } from './class-names';
 import { useAnchoredPlacement } from './anchored-placement';
+import { focusableIn } from './focus-trap';
 import type { TooltipSide } from './tooltip-placement';
 import './confirm-popover.css';
 
@@ -26,7 +27,7 @@ let openPopover: { id: string; close: () => void } | null = null;
 
 /**
  * A confirmation bubble anchored to its control; at most one is open at a time. Open, it focuses its confirm
- * button; closed with the focus in it, it gives the focus back to the control.
+ * button; closed with the focus in it, it gives the focus back to the control (or to the first one the anchor holds).
  */
 export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, confirmLabel = 'Confirm', cancelLabel = 'Cancel', onConfirm, onClose }: ConfirmPopoverProps) {
   const bubble = useRef<HTMLDivElement>(null);
@@ -54,7 +55,10 @@ export function ConfirmPopover({ id, anchor, open, placement = 'bottom', title, 
     return () => {
       if (openPopover === own) openPopover = null;
       // The bubble is gone by now: a focus it held has fallen back to the body.
-      if (document.activeElement === null || document.activeElement === document.body) anchorNode?.focus();
+      if (anchorNode && (document.activeElement === null || document.activeElement === document.body)) {
+        // The control itself, or the one it wraps.
+        (anchorNode.tabIndex >= 0 ? anchorNode : (focusableIn(anchorNode)[0] ?? anchorNode)).focus();
+      }
       document.removeEventListener('pointerdown', closeOnTapOutside);
       document.removeEventListener('keydown', closeOnEscape);
     };

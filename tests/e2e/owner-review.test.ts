@@ -54,6 +54,8 @@ interface Overlay {
   /** Opens what holds the opener, if anything. */
   before?: (page: Page) => Promise<void>;
   opener: (page: Page) => Locator;
+  /** The key that works the opener; Enter when missing. */
+  key?: 'Enter' | 'Space';
   /** The overlay's element, which must stand inside the screen. */
   overlay: string;
   /** Closes the overlay from the keyboard. */
@@ -173,7 +175,7 @@ const SIGNED_OUT_PAGES: ReviewedPage[] = [
     name: 'register',
     path: '/register',
     ready: (page) => page.getByRole('button', { name: 'Register' }),
-    keys: (page) => [page.getByLabel('Email address'), page.getByLabel('First name'), page.getByLabel('Last name'), page.getByRole('button', { name: 'Register' })],
+    keys: (page) => [page.getByLabel('First name'), page.getByLabel('Last name'), page.getByLabel('Email address'), page.getByRole('button', { name: 'Register' })],
     column: '.login-layout',
   },
   {
@@ -194,6 +196,13 @@ async function pressWithKeyboard(page: Page, control: Locator): Promise<void> {
 /** The back arrow of the dialog named `name`, pressed from the keyboard: the dialog keeps Escape to itself. */
 const backOutOf = (name: string) => (page: Page) => pressWithKeyboard(page, page.getByRole('dialog', { name }).getByRole('button', { name: 'Back' }));
 
+/** Opens the side menu from the keyboard. */
+async function openMenu(page: Page): Promise<void> {
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  await page.locator('nav.t_menu.opened').waitFor(WAIT);
+}
+
 const OVERLAYS: Overlay[] = [
   {
     name: 'side-menu',
@@ -207,15 +216,29 @@ const OVERLAYS: Overlay[] = [
     name: 'account-settings',
     path: property('overview'),
     ready: (page) => page.locator('.overview-today-graph'),
-    before: async (page) => {
-      await menuButton(page).focus();
-      await page.keyboard.press('Enter');
-      await page.locator('nav.t_menu.opened').waitFor(WAIT);
-    },
+    before: openMenu,
     opener: (page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /Account/ }),
     overlay: '[role=dialog][aria-label="Account Settings"]',
     close: backOutOf('Account Settings'),
     returnsTo: menuButton,
+  },
+  {
+    name: 'plumber-finder',
+    path: property('overview'),
+    ready: (page) => page.locator('.overview-today-graph'),
+    before: openMenu,
+    opener: (page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'I need a plumber' }),
+    overlay: '[role=dialog][aria-label="Find a plumber"]',
+    close: backOutOf('Find a plumber'),
+  },
+  {
+    name: 'auto-shutoff-confirm',
+    path: property('valve'),
+    ready: (page) => page.getByText('Shutoff Settings', { exact: true }),
+    opener: (page) => page.getByRole('switch', { name: 'Auto Shutoff' }),
+    key: 'Space',
+    overlay: '#auto-shutoff-confirmation',
+    close: (page) => page.keyboard.press('Escape'),
   },
   {
     name: 'message-center-confirm',
@@ -259,13 +282,40 @@ async function findings(page: Page, reviewed: Pick<ReviewedPage, 'column'>, widt
 
 const CLEAN = { overflow: [], outOfColumn: [], unnamed: [], images: [], headingJumps: [], small: [] };
 
-/** Tabs from the top of the page through the controls in order; names those it does not reach or shows no ring on. */
+/** Tab presses that go once round the longest of the pages. */
+const TAB_ROUND = 80;
+
+/**
+ * Tabs from the top of the page through its controls, once round; names the controls of `keys` that Tab does not
+ * reach, reaches out of their order, or shows no ring on.
+ */
 async function keyboardFaults(page: Page, keys: Locator[]): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    document.querySelectorAll('[data-tab-step]').forEach((node) => node.removeAttribute('data-tab-step'));
+  });
+  for (let step = 0; step < TAB_ROUND; step += 1) {
+    await page.keyboard.press('Tab');
+    const again = await page.evaluate(
+      ([step, ringed]) => {
+        const node = document.activeElement as HTMLElement | null;
+        if (!node || node === document.body) return false;
+        if (node.dataset.tabStep) return true;
+        node.dataset.tabStep = `${step}${ringed ? '' : ' no ring'}`;
+        return false;
+      },
+      [step, await focusIsVisible(page)] as const,
+    );
+    if (again) break;
+  }
   const faults: string[] = [];
+  let previous = -1;
   for (const key of keys) {
-    if (!(await tabTo(page, key))) faults.push(`not reached: ${key}`);
-    else if (!(await focusIsVisible(page))) faults.push(`no ring: ${key}`);
+    const mark = await key.getAttribute('data-tab-step');
+    if (mark === null) faults.push(`not reached: ${key}`);
+    else if (Number.parseInt(mark, 10) <= previous) faults.push(`out of order: ${key}`);
+    else if (mark.endsWith('no ring')) faults.push(`no ring: ${key}`);
+    if (mark !== null) previous = Number.parseInt(mark, 10);
   }
   return faults;
 }
@@ -355,7 +405,7 @@ describe.each([1280, 375])('the owner pages at %d px', (width) => {
     await review(await pages.page(reviewed.viewer), reviewed, width);
   });
 
-  it.each(OVERLAYS)('$name opens by keyboard with the focus in it, fits, and gives the focus back', async ({ name, viewer, path, ready, before, opener, overlay, close, returnsTo }) => {
+  it.each(OVERLAYS)('$name opens by keyboard with the focus in it, fits, and gives the focus back', async ({ name, viewer, path, ready, before, opener, key = 'Enter', overlay, close, returnsTo }) => {
     const page = await pages.page(viewer);
     await page.goto(`${suite.server.url}${path}`);
     await ready(page).waitFor(WAIT);
@@ -363,7 +413,7 @@ describe.each([1280, 375])('the owner pages at %d px', (width) => {
     const control = opener(page);
     await control.waitFor(WAIT);
     await control.focus();
-    await page.keyboard.press('Enter');
+    await page.keyboard.press(key);
     const shown = page.locator(overlay);
     await shown.waitFor(WAIT);
     const focusInside = await page
