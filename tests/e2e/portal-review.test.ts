@@ -54,6 +54,8 @@ interface ReviewedPage {
   /** The page's main controls, reached by Tab in this order. */
   tabOrder: ((page: Page) => Locator)[];
   press?: KeyPress;
+  /** Only at these widths: a step that changes the stand-in for good comes last, at the last width. */
+  widths?: number[];
 }
 
 interface Area {
@@ -63,6 +65,8 @@ interface Area {
   column: string;
   /** Whether the pages run in the phone app, whose scanner the verification needs. */
   phone?: boolean;
+  /** Whether the focus stays in the column when a page brought up by its steps replaces the control that had it. */
+  keepsFocus?: boolean;
   pages: ReviewedPage[];
 }
 
@@ -288,6 +292,23 @@ const WIZARD_STEPS: ReviewedPage[] = [
     ready: (page) => page.getByRole('link', { name: 'Restart the setup process' }),
     tabOrder: [wizard.back, (page) => page.getByRole('link', { name: 'Restart the setup process' }), wizard.button('Try connecting again')],
   },
+  {
+    name: 'connected',
+    widths: [375],
+    open: async (page) => {
+      // The development page plays the meter joining the network, within the network time-out.
+      const controls = await page.context().newPage();
+      await controls.goto(`${suite.server.url}/meter-controls.html`);
+      await byKeyboard(wizard.button('Try connecting again'))(page);
+      await byKeyboard(wizard.button('Connect Rilo to Wifi'))(page);
+      await wizard.heading(page, 'Connecting Rilo to WiFi').waitFor(WAIT);
+      await controls.getByRole('button', { name: `Check ${METER} in now` }).click();
+      await controls.getByText('Checked in; installed in about ten seconds.').waitFor(WAIT);
+      await controls.close();
+    },
+    ready: (page) => wizard.heading(page, 'Rilo is connected!'),
+    tabOrder: [wizard.button("I'm done")],
+  },
 ];
 
 const AREAS: Area[] = [
@@ -295,7 +316,7 @@ const AREAS: Area[] = [
   { name: 'the portal for a support member', user: 'support@example.com', column: '.b2b-layout__content', pages: SUPPORT_PAGES },
   { name: 'the factory station', user: 'tester@example.com', column: '.factory-layout__main', pages: FACTORY_PAGES },
   { name: 'the factory station in the phone app', user: 'tester@example.com', column: '.factory-layout__main', phone: true, pages: VERIFICATION_PAGES },
-  { name: 'the Wi-Fi set-up wizard', user: 'owner@example.com', column: '.wifi-setup', pages: WIZARD_STEPS },
+  { name: 'the Wi-Fi set-up wizard', user: 'owner@example.com', column: '.wifi-setup', keepsFocus: true, pages: WIZARD_STEPS },
 ];
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
@@ -335,8 +356,16 @@ async function review(page: Page, area: Area, entry: ReviewedPage, width: number
   if (typeof entry.open === 'string') await page.goto(`${suite.server.url}${entry.open}`);
   else await entry.open(page);
   await entry.ready(page).first().waitFor(WAIT);
+  const focusKept =
+    !area.keepsFocus || typeof entry.open === 'string'
+      ? true
+      : await expect
+          .poll(() => page.evaluate((column) => document.activeElement?.closest(column) != null, area.column), { timeout: 10_000 })
+          .toBe(true)
+          .then(() => true, () => false);
   await screenshots(page, `portal-review-${name}-${width}`);
   const findings = {
+    focusKept,
     overflow: await sidewaysOverflow(page),
     outOfColumn: await outOfColumn(page, area.column),
     unnamed: await unnamedControls(page),
@@ -356,7 +385,7 @@ async function review(page: Page, area: Area, entry: ReviewedPage, width: number
   return { ...findings, unreached, focusHidden, ...keyboard };
 }
 
-const CLEAN = { overflow: [], outOfColumn: [], unnamed: [], withoutText: [], headingJumps: [], small: [], unreached: [], focusHidden: [], shows: true, takesFocus: true, openedOverflow: [], givesFocusBack: true };
+const CLEAN = { focusKept: true, overflow: [], outOfColumn: [], unnamed: [], withoutText: [], headingJumps: [], small: [], unreached: [], focusHidden: [], shows: true, takesFocus: true, openedOverflow: [], givesFocusBack: true };
 
 describe.each([1280, 375])('at %d px', (width) => {
   describe.each(AREAS)('$name', (area) => {
@@ -375,7 +404,7 @@ describe.each([1280, 375])('at %d px', (width) => {
       await context?.close();
     });
 
-    it.each(area.pages)('$name fits, names its controls and works by keyboard', async (entry) => {
+    it.each(area.pages.filter((entry) => entry.widths?.includes(width) ?? true))('$name fits, names its controls and works by keyboard', async (entry) => {
       expect(await review(page, area, entry, width)).toEqual(CLEAN);
     });
   });

@@ -1,5 +1,5 @@
 // The wizard's controller: one step screen per state, its callbacks bound to the actions.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { router } from '../../../platform/router';
 import { useTracker } from '../../../platform/templates';
 import { Breadcrumbs } from '../../models';
@@ -111,6 +111,26 @@ function ScanningDevices({ wizard, onScanRestart }: { wizard: WifiSetupWizard; o
   );
 }
 
+/**
+ * Keeps the keyboard in the wizard: when a new step replaces the control that had the focus, the step's heading
+ * (or the step, without one) takes it, so that reading and Tab go on from the top of the step.
+ */
+function useStepFocus(step: unknown) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRef(step);
+  useEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    const top = box.current?.querySelector<HTMLElement>('h2, h3') ?? box.current?.querySelector<HTMLElement>('.wifi-setup__step');
+    if (!top) return;
+    top.tabIndex = -1;
+    top.focus();
+  }, [step]);
+  return box;
+}
+
 export function WifiSetup({ bluetooth, device, property, updatePageTitle }: WifiSetupProps) {
   const [wizard] = useState(() => new WifiSetupWizard({ radio: bluetooth, navigate: (path) => router.go(path) }));
   wizard.updatePageTitle = updatePageTitle ?? (() => {});
@@ -118,6 +138,11 @@ export function WifiSetup({ bluetooth, device, property, updatePageTitle }: Wifi
   wizard.device = device;
   useSyncExternalStore(wizard.subscribe, wizard.snapshot);
   useEffect(() => () => wizard.close(), [wizard]);
+  const box = useStepFocus(wizard.wizardState);
   wizard.debug('WIZARD STATE:', wizard.wizardState);
-  return <div className="wifi-setup">{getStateComponent(wizard, device)}</div>;
+  return (
+    <div className="wifi-setup" ref={box}>
+      {getStateComponent(wizard, device)}
+    </div>
+  );
 }
