@@ -43,6 +43,8 @@ interface ReviewedPage {
   column: string;
   /** A chart that moves into place, to be still before the screenshot. */
   drawing?: string;
+  /** A pencil that Enter opens into a focused editor, which must fit too. */
+  pencil?: (page: Page) => Locator;
 }
 
 /** A dialog or menu that a control opens: the keyboard opens it, focus moves in, and comes back when it closes. */
@@ -75,7 +77,7 @@ const OWNER_PAGES: ReviewedPage[] = [
     name: 'overview',
     path: property('overview'),
     ready: (page) => page.locator('.overview-today-graph'),
-    keys: (page) => [menuButton(page), footerTab(page, 'Overview')],
+    keys: (page) => [menuButton(page), page.locator('.categoryRow__disclosure').first(), footerTab(page, 'Overview')],
     column: MAIN,
     drawing: '.overview-today-graph',
   },
@@ -83,7 +85,14 @@ const OWNER_PAGES: ReviewedPage[] = [
     name: 'timeline',
     path: property('timeline'),
     ready: (page) => page.locator('svg.timeline-graph .x.axis .tick').first(),
-    keys: (page) => [menuButton(page), page.getByRole('tab', { name: 'Hour' }), page.getByRole('tab', { name: 'Week' })],
+    keys: (page) => [
+      menuButton(page),
+      page.getByRole('tab', { name: 'Hour' }),
+      page.getByRole('tab', { name: 'Week' }),
+      page.getByRole('button', { name: 'Earlier' }),
+      page.locator('.dateSelector__title'),
+      footerTab(page, 'Timeline'),
+    ],
     column: MAIN,
     drawing: 'svg.timeline-graph',
   },
@@ -135,6 +144,7 @@ const OWNER_PAGES: ReviewedPage[] = [
     ready: (page) => page.locator('.property-settings'),
     keys: (page) => [menuButton(page), page.getByRole('button', { name: 'Edit' }).first()],
     column: MAIN,
+    pencil: (page) => page.locator('.install-address').getByRole('button', { name: 'Edit' }),
   },
   {
     name: 'property-settings-in-app',
@@ -320,6 +330,18 @@ async function keyboardFaults(page: Page, keys: Locator[]): Promise<string[]> {
   return faults;
 }
 
+/** Opens the page's pencil with Enter; what goes wrong with the editor then open. */
+async function editorFaults(page: Page, reviewed: ReviewedPage, width: number): Promise<string[]> {
+  await reviewed.pencil!(page).focus();
+  await page.keyboard.press('Enter');
+  const focused = await page
+    .waitForFunction(() => ['INPUT', 'SELECT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''), undefined, WAIT)
+    .then(() => true, () => false);
+  await screenshots(page, `owner-review-${reviewed.name}-editing-${width}`);
+  const { overflow, outOfColumn, unnamed, small } = await findings(page, reviewed, width);
+  return [...(focused ? [] : ['no editor focused']), ...overflow, ...outOfColumn, ...unnamed, ...small];
+}
+
 async function review(page: Page, reviewed: ReviewedPage, width: number): Promise<void> {
   await page.goto(`${suite.server.url}${reviewed.path}`);
   await reviewed.ready(page).waitFor(WAIT);
@@ -327,7 +349,8 @@ async function review(page: Page, reviewed: ReviewedPage, width: number): Promis
   await screenshots(page, `owner-review-${reviewed.name}-${width}`);
   const seen = await findings(page, reviewed, width);
   const keyboard = await keyboardFaults(page, reviewed.keys(page));
-  expect({ ...seen, keyboard }).toEqual({ ...CLEAN, keyboard: [] });
+  const editing = reviewed.pencil ? await editorFaults(page, reviewed, width) : [];
+  expect({ ...seen, keyboard, editing }).toEqual({ ...CLEAN, keyboard: [], editing: [] });
 }
 
 async function openContext(width: number, inApp = false): Promise<{ context: BrowserContext; page: Page }> {

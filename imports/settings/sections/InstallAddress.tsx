@@ -52,8 +52,18 @@ export function InstallAddress({ property }: InstallAddressProps) {
           }
           editableContent={
             <div className="install-address__inputs" ref={form}>
-              {ADDRESS_FIELDS.map(({ name, placeholder, label }) => (
-                <input key={name} className="settings-input" name={name} placeholder={placeholder} aria-label={label} defaultValue={stored[name] ?? ''} maxLength={100} />
+              {ADDRESS_FIELDS.map(({ name, placeholder, label }, index) => (
+                <input
+                  key={name}
+                  className="settings-input"
+                  name={name}
+                  placeholder={placeholder}
+                  aria-label={label}
+                  defaultValue={stored[name] ?? ''}
+                  maxLength={100}
+                  // The editor opens on its first line, as the other fields' editors do.
+                  autoFocus={index === 0}
+                />
               ))}
             </div>
           }
