@@ -326,7 +326,7 @@ async function isFocused(target: Locator): Promise<boolean> {
 }
 
 /** Works the control by its key; what opened, whether it took the focus, and whether closing gave the focus back. */
-async function worksByKeyboard(page: Page, press: KeyPress, width: number, name: string) {
+async function worksByKeyboard(page: Page, press: KeyPress, column: string, width: number, name: string) {
   await press.control(page).focus();
   await page.keyboard.press(press.key);
   const shows = await press
@@ -336,7 +336,8 @@ async function worksByKeyboard(page: Page, press: KeyPress, width: number, name:
     .then(() => true, () => false);
   const takesFocus = press.focused ? await expect.poll(() => isFocused(press.then(page)), { timeout: 10_000 }).toBe(true).then(() => true, () => false) : true;
   if (shows) await screenshots(page, `portal-review-${name}-opened-${width}`);
-  const openedOverflow = shows ? [...(await sidewaysOverflow(page))] : [];
+  const openedOverflow = shows ? [...(await sidewaysOverflow(page)), ...(await outOfColumn(page, column))] : [];
+  const openedSmall = shows && width === 375 ? await smallTargets(page, FINGER) : [];
   let givesFocusBack = true;
   if (press.close) {
     const closer = press.close.control(page);
@@ -347,7 +348,7 @@ async function worksByKeyboard(page: Page, press: KeyPress, width: number, name:
     }
     givesFocusBack = await expect.poll(() => isFocused(press.control(page)), { timeout: 10_000 }).toBe(true).then(() => true, () => false);
   }
-  return { shows, takesFocus, openedOverflow, givesFocusBack };
+  return { shows, takesFocus, openedOverflow, openedSmall, givesFocusBack };
 }
 
 /** Every check of one page; each list names what is wrong, each flag whether the keyboard does its job. */
@@ -381,11 +382,11 @@ async function review(page: Page, area: Area, entry: ReviewedPage, width: number
     if (!(await tabTo(page, control))) unreached.push(label);
     else if (!(await focusIsVisible(page))) focusHidden.push(label);
   }
-  const keyboard = entry.press ? await worksByKeyboard(page, entry.press, width, name) : { shows: true, takesFocus: true, openedOverflow: [], givesFocusBack: true };
+  const keyboard = entry.press ? await worksByKeyboard(page, entry.press, area.column, width, name) : { shows: true, takesFocus: true, openedOverflow: [], openedSmall: [], givesFocusBack: true };
   return { ...findings, unreached, focusHidden, ...keyboard };
 }
 
-const CLEAN = { focusKept: true, overflow: [], outOfColumn: [], unnamed: [], withoutText: [], headingJumps: [], small: [], unreached: [], focusHidden: [], shows: true, takesFocus: true, openedOverflow: [], givesFocusBack: true };
+const CLEAN = { focusKept: true, overflow: [], outOfColumn: [], unnamed: [], withoutText: [], headingJumps: [], small: [], unreached: [], focusHidden: [], shows: true, takesFocus: true, openedOverflow: [], openedSmall: [], givesFocusBack: true };
 
 describe.each([1280, 375])('at %d px', (width) => {
   describe.each(AREAS)('$name', (area) => {
