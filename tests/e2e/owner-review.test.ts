@@ -452,6 +452,32 @@ describe.each([1280, 375])('the owner pages at %d px', (width) => {
     expect({ ...seen, onScreen, focusInside, focusBack }).toEqual({ ...CLEAN, onScreen: true, focusInside: true, focusBack: true });
   });
 
+  it("the account settings' editors open by keyboard with the focus in a field, and fit", async () => {
+    const page = await pages.page();
+    await page.goto(`${suite.server.url}${property('overview')}`);
+    await page.locator('.overview-today-graph').waitFor(WAIT);
+    await openMenu(page);
+    await pressWithKeyboard(page, page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /Account/ }));
+    const dialog = page.getByRole('dialog', { name: 'Account Settings' });
+    await dialog.waitFor(WAIT);
+    const row = (label: string) => dialog.locator('.table-list__row', { has: page.locator('.table-list__label', { hasText: label }) });
+    const editors = [
+      { name: 'name', opener: row('Name').getByRole('button', { name: 'Edit' }) },
+      { name: 'password', opener: row('Password').getByRole('button', { name: 'Change' }) },
+    ];
+    const faults: Record<string, unknown> = {};
+    for (const { name, opener } of editors) {
+      await pressWithKeyboard(page, opener);
+      const inField = await page
+        .waitForFunction(() => document.activeElement?.tagName === 'INPUT', undefined, WAIT)
+        .then(() => true, () => false);
+      await screenshots(page, `owner-review-account-${name}-editing-${width}`);
+      faults[name] = { inField, ...(await findings(page, { column: '[role=dialog][aria-label="Account Settings"]' }, width)) };
+    }
+    await backOutOf('Account Settings')(page);
+    expect(faults).toEqual(Object.fromEntries(editors.map(({ name }) => [name, { inField: true, ...CLEAN }])));
+  });
+
   it("the timeline's tabs switch the view with Enter and its event detail fits", async () => {
     const page = await pages.page();
     await page.goto(`${suite.server.url}${property('timeline')}`);

@@ -77,6 +77,12 @@ export function UserSettings({ _id: userId = '' }: UserSettingsProps) {
   const [passwordFormOpen, setPasswordFormOpen] = useState(false);
   const [smsRequested, setSmsRequested] = useState<boolean | null>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
+  const passwordRow = useRef<HTMLDivElement>(null);
+
+  // The password form opens on its first field, as the other editors of the dialog do.
+  useEffect(() => {
+    if (passwordFormOpen) passwordRow.current?.querySelector('input')?.focus();
+  }, [passwordFormOpen]);
 
   useEffect(() => {
     Breadcrumbs.view('userSettings');
@@ -119,7 +125,7 @@ export function UserSettings({ _id: userId = '' }: UserSettingsProps) {
             <Button label="Change" size="small" style="default" onClick={() => setPasswordFormOpen(!passwordFormOpen)} />
           </TableListRow>
           {passwordFormOpen && (
-            <div className="user-settings__form-row">
+            <div ref={passwordRow} className="user-settings__form-row">
               <ChangePasswordForm />
             </div>
           )}
