@@ -106,7 +106,12 @@ const PARTNER_PAGES: ReviewedPage[] = [
     open: `/b2b/properties/${HOME}?organizationId=${ACME}&valve=closed`,
     ready: (page) => page.getByRole('table', { name: 'Incident History' }).getByRole('cell', { name: 'autoValve' }).first(),
     tabOrder: [portal.firstCard, (page) => page.getByRole('tab', { name: 'Incidents' }), (page) => page.getByRole('tab', { name: 'Usage' }), firstNamePencil],
-    press: { control: (page) => page.getByRole('tab', { name: 'Usage' }), key: 'Enter', then: (page) => page.getByRole('table', { name: 'Usage' }).locator('tbody tr').first() },
+    press: {
+      control: (page) => portal.owner(page).locator('.install-address').getByRole('button', { name: 'Edit' }),
+      key: 'Enter',
+      then: (page) => portal.owner(page).getByRole('textbox', { name: 'Street address' }),
+      focused: true,
+    },
   },
   {
     name: "a home's usage",
