@@ -251,6 +251,18 @@ const OVERLAYS: Overlay[] = [
     close: (page) => page.keyboard.press('Escape'),
   },
   {
+    name: 'shutoff-leak-recategorise',
+    path: property('valve'),
+    ready: (page) => page.getByRole('button', { name: 'See leak event on my timeline' }),
+    before: async (page) => {
+      await pressWithKeyboard(page, page.getByRole('button', { name: 'See leak event on my timeline' }));
+      await page.locator('.eventsTimeline .eventDetail').waitFor(WAIT);
+    },
+    opener: (page) => page.getByRole('button', { name: 'Cancel shutoff' }),
+    overlay: '[role=dialog][aria-label="Cancel shutoff"]',
+    close: backOutOf('Cancel shutoff'),
+  },
+  {
     name: 'message-center-confirm',
     path: property('notifications'),
     ready: (page) => page.locator('.message-item').first(),
@@ -443,7 +455,8 @@ describe.each([1280, 375])('the owner pages at %d px', (width) => {
       .waitForFunction((node) => node?.contains(document.activeElement) ?? false, await shown.elementHandle(), WAIT)
       .then(() => true, () => false);
     const onScreen = await comesOnScreen(page, overlay);
-    await screenshots(page, `owner-review-${name}-${width}`);
+    // What the screen shows: the overlay stands still over the page however far it scrolls.
+    await page.screenshot({ path: `test-results/owner-review-${name}-${width}.png` });
     const seen = await findings(page, { column: overlay }, width);
     await close(page);
     await shown.waitFor({ state: 'hidden', ...WAIT });
