@@ -1,5 +1,6 @@
 // DDP apply benchmark: `added` frames as text, through the client's parse and store path into a mirrored
-// collection, against JSON.parse of the same frames alone (median of three).
+// collection, against JSON.parse of the same frames alone (median of three). A second row shows the least work
+// that keeps the documents: the same frames decoded and stored as documents in a bare Map.
 import { pathToFileURL } from 'node:url';
 import { Collection, Connection } from '../platform/data';
 import { DDPClient, EJSON } from '../platform/ddp';
@@ -45,14 +46,32 @@ function parseRun(run: number): number {
   return FRAMES / seconds;
 }
 
+function keepRun(run: number): number {
+  const texts = frames(`keep-bench-${run}`);
+  const started = performance.now();
+  const documents = new Map<string, Record<string, unknown>>();
+  for (const text of texts) {
+    const frame = EJSON.parse<{ id: string; fields: Record<string, unknown> }>(text);
+    documents.set(frame.id, { _id: frame.id, ...frame.fields });
+  }
+  const seconds = (performance.now() - started) / 1000;
+  if (documents.size !== FRAMES) throw new Error('The Map did not get every document');
+  return FRAMES / seconds;
+}
+
 export function runApplyBenchmark(): Row[] {
   const ours: number[] = [];
   const limit: number[] = [];
+  const kept: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     ours.push(applyRun(run));
     limit.push(parseRun(run));
+    kept.push(keepRun(run));
   }
-  return [row(`DDP: ${FRAMES.toLocaleString('en')} added frames applied`, median(ours), 'msg/s', 'JSON.parse alone', median(limit))];
+  return [
+    row(`DDP: ${FRAMES.toLocaleString('en')} added frames applied`, median(ours), 'msg/s', 'JSON.parse alone', median(limit)),
+    row('DDP: the same, EJSON.parse into a bare Map', median(kept), 'msg/s', 'JSON.parse alone', median(limit)),
+  ];
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
