@@ -18,6 +18,12 @@ const query = (page: Page) => new URL(page.url()).searchParams;
 const cards = (page: Page) => page.locator('.b2b-results__cards > li');
 const dayText = (daysAgo: number) => zoned(Date.now()).subtract(daysAgo, 'day').format('YYYY-MM-DD');
 
+/** Sends the page's search and waits for its answer: until then the previous results stay on the page. */
+async function searchAndWait(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.locator('.b2b-results[aria-busy="false"]').waitFor({ timeout: 30_000 });
+}
+
 async function partnerOnDashboard(width: number): Promise<Page> {
   context = await suite.browser.newContext({ viewport: { width, height: 900 } });
   const page = await context.newPage();
@@ -39,7 +45,7 @@ describe('the property usage dashboard', () => {
     await page.getByRole('alert').getByText('Please specify an incident period').waitFor();
     await page.getByLabel('incident period start').fill(dayText(29));
     await page.getByLabel('incident period end').fill(dayText(0));
-    await search.click();
+    await searchAndWait(page);
     await expect.poll(() => cards(page).count(), { timeout: 30_000 }).toBeGreaterThan(0);
     expect(query(page).get('incidentType')).toBe('Yes no ASO');
     expect(query(page).get('organizationId')).toBe(ACME);
@@ -51,7 +57,7 @@ describe('the property usage dashboard', () => {
     expect(await page.getByLabel('incident type').inputValue()).toBe('-1');
 
     await page.getByLabel('valve').selectOption('closed');
-    await search.click();
+    await searchAndWait(page);
     await expect.poll(() => cards(page).count(), { timeout: 30_000 }).toBeGreaterThan(0);
 
     // A home with an incident: its incidents, then one day's use.
@@ -59,7 +65,7 @@ describe('the property usage dashboard', () => {
     await page.getByLabel('incident type').selectOption('Yes with ASO');
     await page.getByLabel('incident period start').fill(dayText(29));
     await page.getByLabel('incident period end').fill(dayText(0));
-    await search.click();
+    await searchAndWait(page);
     await expect.poll(() => cards(page).count(), { timeout: 30_000 }).toBeGreaterThan(0);
     await cards(page).first().locator('.b2b-card__open').click();
     await page.waitForURL((url) => url.pathname.startsWith('/b2b/properties/') && url.searchParams.get('usageDate') !== null, { timeout: 30_000 });
@@ -104,7 +110,7 @@ describe('the installation dashboard for a support user', () => {
     await signInThroughForm(page, suite.server.url, 'helpdesk@example.com');
     await page.waitForURL(/\/b2b\/installations/, { timeout: 30_000 });
     await page.getByLabel('status').selectOption('installed');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await searchAndWait(page);
     await expect.poll(() => cards(page).count(), { timeout: 30_000 }).toBeGreaterThan(0);
     await cards(page).first().locator('.b2b-card__open').click();
     const owner = page.getByRole('region', { name: 'Owner Details' });
