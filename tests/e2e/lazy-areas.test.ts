@@ -69,6 +69,8 @@ describe('an area loaded on first use', () => {
       await page.locator(`[data-layout="${layout}"]`).waitFor({ state: 'attached', timeout: 30_000 });
       await expect.poll(() => loading.count(), { timeout: 30_000 }).toBe(0);
       await page.screenshot({ path: `test-results/lazy-${layout}-${width}.png` });
+      // The page goes on fetching chunks after its layout: those still in the handler end without a context.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await context.close();
     }
   });
