@@ -3,6 +3,7 @@ import { createContainer } from '../../../platform/templates';
 import { routeProperty } from '../../nav/route-property';
 import type { Property } from '../../models/lib/types/property';
 import type { User } from '../../models/lib/types/user';
+import { followDevicePanel } from '../sections';
 import { PropertySettings } from './PropertySettings';
 
 export interface PropertySettingsContainerProps {
@@ -10,8 +11,12 @@ export interface PropertySettingsContainerProps {
   asModal?: boolean;
 }
 
-/** The settings of the route's property for the signed-in user; it reruns when either record changes. */
+/** The settings of the route's property for the signed-in user; it reruns when either record or the property's device changes. */
 export const PropertySettingsContainer = createContainer<PropertySettingsContainerProps, { property?: Property; user?: User }>(
-  () => ({ property: routeProperty(), user: Accounts.user() as User | undefined }),
+  () => {
+    const property = routeProperty();
+    followDevicePanel(property);
+    return { property, user: Accounts.user() as User | undefined };
+  },
   PropertySettings,
 );

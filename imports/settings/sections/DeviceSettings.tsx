@@ -3,8 +3,17 @@ import { phone } from '../../../platform/phone';
 import { router } from '../../../platform/router';
 import { TableList, TableListRow } from '../../core/ui/components';
 import type { Device } from '../../models/lib/types/device';
+import type { Property } from '../../models/lib/types/property';
 import { batteryReading, lastContactText, signalText } from './device-rows';
 import './sections.css';
+
+/**
+ * Reads what the device panel of `property` shows (its device and the device's group chain), so that the
+ * computation of the container that reads the property re-runs when they arrive or change.
+ */
+export function followDevicePanel(property: Property | undefined): void {
+  property?.getDevice()?.deviceGroupChain();
+}
 
 export interface DeviceSettingsProps {
   device?: Device;

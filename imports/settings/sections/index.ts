@@ -1,5 +1,5 @@
 // The pieces of the property settings page, also used by the consoles.
-export { DeviceSettings } from './DeviceSettings';
+export { DeviceSettings, followDevicePanel } from './DeviceSettings';
 export type { DeviceSettingsProps } from './DeviceSettings';
 export { InstallAddress, ADDRESS_FIELDS } from './InstallAddress';
 export type { InstallAddressProps, InstallAddressRecord } from './InstallAddress';

@@ -4,6 +4,7 @@ import { server } from '../../../platform/data';
 import { FakeDDP } from '../../../platform/data/fake-ddp';
 import { RemoteError } from '../../../platform/ddp';
 import { FakePhone, installPhone } from '../../../platform/phone';
+import { autorun, nonreactive } from '../../../platform/reactive';
 import { router } from '../../../platform/router';
 import '../../../i18n';
 import '../../routes';
@@ -11,7 +12,7 @@ import { Devices, Properties, Users } from '../../models';
 import type { Device } from '../../models/lib/types/device';
 import type { Property } from '../../models/lib/types/property';
 import type { User } from '../../models/lib/types/user';
-import { DangerousSettings, DeviceSettings, InstallAddress, NotificationSettings } from '.';
+import { DangerousSettings, DeviceSettings, followDevicePanel, InstallAddress, NotificationSettings } from '.';
 
 const fake = new FakeDDP();
 server.attach(fake);
@@ -57,6 +58,28 @@ afterEach(() => {
 });
 
 describe('the device panel', () => {
+  it("makes the property's reader re-run when the device arrives or changes, and when its group changes", async () => {
+    deliver('properties', [{ _id: 'shed', device: { id: 'M9' }, settings: {} }]);
+    const panels: Array<string | undefined> = [];
+    const reader = autorun(() => {
+      const shed = property('shed');
+      followDevicePanel(shed);
+      // What the panel shows, read outside the computation: only the call under test makes it depend on the device.
+      panels.push(nonreactive(() => shed.getDevice()?.getSerialNumber()));
+    });
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    deliver('devices', [{ _id: 'M9', enclosureId: 'E9', propertyId: 'shed', deviceGroupId: 'bt' }]);
+    await settled();
+    fake.deliver('devices', [{ msg: 'changed', id: 'M9', fields: { enclosureId: 'E9B' } }]);
+    await settled();
+    const before = panels.length;
+    fake.deliver('deviceGroups', [{ msg: 'changed', id: 'bt', fields: { hasBattery: false } }]);
+    await settled();
+    reader.stop();
+    expect(panels.slice(0, before)).toEqual([undefined, 'E9', 'E9B']);
+    expect(panels.length).toBe(before + 1);
+  });
+
   it('shows the rows of a late device with Bluetooth set-up in a desktop browser', () => {
     render(<DeviceSettings device={device('M1')} />);
     expect(valueOf('Status:')).toBe('● Online');

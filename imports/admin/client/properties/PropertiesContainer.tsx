@@ -5,6 +5,7 @@ import { Organizations, Properties as PropertyModel, Users } from '../../../mode
 import type { UserDocument } from '../../../models/lib/collection-helpers/users';
 import type { Organization } from '../../../models/lib/types/organization';
 import type { Property } from '../../../models/lib/types/property';
+import { followDevicePanel } from '../../../settings';
 import { appUserRows } from './property-users';
 import { Properties } from './Properties';
 
@@ -14,6 +15,7 @@ function PropertyById({ id }: { id: string }) {
   const view = useTracker(() => {
     const property = PropertyModel.collection.findOne(id) as Property | undefined;
     if (!property) return undefined;
+    followDevicePanel(property);
     const users = Users.collection.find({ 'properties.id': id }).fetch() as unknown as UserDocument[];
     return {
       property,
