@@ -105,8 +105,8 @@ describe('the console frame', () => {
   it('sends a signed-in user who is not an admin to sign-in and on to their home', async () => {
     await signedIn(OWNER);
     await page.goto(`${suite.server.url}/admin/devices`);
-    await page.waitForURL((url) => !url.pathname.startsWith('/admin') && url.pathname !== '/login', { timeout: 30_000 });
+    // The home list passes the owner on to the own property's page.
+    await page.waitForURL((url) => url.pathname.startsWith('/property/'), { timeout: 30_000 });
     expect(await page.getByText("dear admin: don't do bad things").count()).toBe(0);
-    expect(new URL(page.url()).pathname).toMatch(/^\/property\//);
   });
 });
