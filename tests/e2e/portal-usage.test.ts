@@ -2,6 +2,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seedId } from '../../dev-server/seed/seed-ids';
+import { DEFAULT_TIMEZONE } from '../../imports/models/lib/collection-helpers/properties';
 import { zoned } from '../../platform/time';
 import { signInThroughForm } from './steps';
 import { useBrowserSuite } from './suite';
@@ -16,7 +17,8 @@ afterEach(async () => {
 
 const query = (page: Page) => new URL(page.url()).searchParams;
 const cards = (page: Page) => page.locator('.b2b-results__cards > li');
-const dayText = (daysAgo: number) => zoned(Date.now()).subtract(daysAgo, 'day').format('YYYY-MM-DD');
+// Days as the pages count them: in the homes' zone (the seed gives them none, so the default one).
+const dayText = (daysAgo: number) => zoned(Date.now(), DEFAULT_TIMEZONE).subtract(daysAgo, 'day').format('YYYY-MM-DD');
 
 /** Sends the page's search and waits for its answer: until then the previous results stay on the page. */
 async function searchAndWait(page: Page): Promise<void> {
