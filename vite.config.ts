@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type AliasOptions, type Plugin } from 'vite';
 
 const clientDir = resolve(import.meta.dirname, 'client');
 // Every page of client/: the app itself and the pages that only the browser tests load.
@@ -34,14 +34,46 @@ function zoneData(): Plugin {
   };
 }
 
+// The trimmed zone data instead of the whole database (the server keeps the whole).
+const alias: AliasOptions = [{ find: /^\.\/zones-packed$/, replacement: ZONE_DATA }];
+
+const LAYOUT_ROOT = '<div id="layout"></div>';
+
+/**
+ * The app page's layout root holds the sign-in page as markup, rendered at build time from the page's own
+ * components, so that the form can be on screen before the app's first render.
+ */
+function signInShell(): Plugin {
+  return {
+    name: 'sign-in-shell',
+    apply: 'build',
+    async transformIndexHtml(html) {
+      if (!html.includes(LAYOUT_ROOT)) return html;
+      const renderer = await createServer({
+        configFile: false,
+        root: import.meta.dirname,
+        logLevel: 'error',
+        appType: 'custom',
+        plugins: [zoneData()],
+        resolve: { alias },
+        server: { middlewareMode: true, hmr: false, ws: false },
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const { signInShellMarkup } = await renderer.ssrLoadModule('/imports/routes/sign-in-shell-markup.tsx');
+        return html.replace(LAYOUT_ROOT, `<div id="layout">${signInShellMarkup()}</div>`);
+      } finally {
+        await renderer.close();
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root: 'client',
   publicDir: '../public',
-  plugins: [zoneData()],
-  resolve: {
-    // The trimmed zone data instead of the whole database (the server keeps the whole).
-    alias: [{ find: /^\.\/zones-packed$/, replacement: ZONE_DATA }],
-  },
+  plugins: [zoneData(), signInShell()],
+  resolve: { alias },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

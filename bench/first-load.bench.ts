@@ -1,12 +1,13 @@
 // First-load benchmark: the built client's chunks (gzip size, which load with the page) and the time from
-// navigation to the visible sign-in form in Chromium, against a static page holding the same form.
+// navigation to the visible sign-in form in Chromium, against a static page holding the same form; then the time
+// until the form takes input, which it does once the app has drawn it over the page's own markup.
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../tests/e2e/browser';
 import { median, row, type Row } from './table';
 
@@ -43,22 +44,28 @@ export function chunkReport(): { total: number; lines: string[] } {
   return { total, lines };
 }
 
-async function timeToForm(browser: Browser, url: string): Promise<number> {
+/** The sign-in form's e-mail field once it takes input. */
+const enabledEmailField = (page: Page) => page.getByPlaceholder('Email address').and(page.locator(':enabled'));
+
+/** Milliseconds from navigation until the sign-in form is visible, and until it takes input. */
+async function timeToForm(browser: Browser, url: string): Promise<{ visible: number; usable: number }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const started = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByPlaceholder('Email address').waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = performance.now() - started;
+  const visible = performance.now() - started;
+  await enabledEmailField(page).waitFor({ state: 'visible', timeout: 60_000 });
+  const usable = performance.now() - started;
   await context.close();
-  return ms;
+  return { visible, usable };
 }
 
 /** The sign-in page as the app renders it, without its scripts, with its style sheets fetched from `origin`. */
 async function staticCopy(browser: Browser, origin: string): Promise<string> {
   const page = await browser.newPage();
   await page.goto(`${origin}/login`);
-  await page.getByPlaceholder('Email address').waitFor({ state: 'visible', timeout: 60_000 });
+  await enabledEmailField(page).waitFor({ state: 'visible', timeout: 60_000 });
   const html = await page.evaluate((base) => {
     document.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove());
     document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]').forEach((link) => link.setAttribute('href', new URL(link.getAttribute('href')!, base).href));
@@ -82,19 +89,26 @@ export async function runFirstLoadBenchmark(): Promise<{ rows: Row[]; chunks: st
   const browser = await launchBrowser();
   try {
     const copy = await serveOnce(await staticCopy(browser, standIn.url));
-    const ours: number[] = [];
+    const visible: number[] = [];
+    const usable: number[] = [];
     const floor: number[] = [];
     // One load of each first, not counted: the stand-in compresses each file on its first request.
     await timeToForm(browser, `${standIn.url}/login`);
     await timeToForm(browser, copy.url);
     for (let run = 0; run < RUNS; run++) {
-      ours.push(await timeToForm(browser, `${standIn.url}/login`));
-      floor.push(await timeToForm(browser, copy.url));
+      const ours = await timeToForm(browser, `${standIn.url}/login`);
+      visible.push(ours.visible);
+      usable.push(ours.usable);
+      floor.push((await timeToForm(browser, copy.url)).visible);
     }
     copy.server.close();
     const { total, lines } = chunkReport();
     return {
-      rows: [row('initial JS, gzip', total, 'KB'), row('navigation -> sign-in form visible', median(ours), 'ms', 'static page, same form', median(floor))],
+      rows: [
+        row('initial JS, gzip', total, 'KB'),
+        row('navigation -> sign-in form visible', median(visible), 'ms', 'static page, same form', median(floor)),
+        row('navigation -> sign-in form takes input', median(usable), 'ms', 'static page, same form', median(floor)),
+      ],
       chunks: lines,
     };
   } finally {

@@ -8,6 +8,7 @@ onStartup(() => {
   document.body.setAttribute('itemtype', 'https://schema.org/Product');
   const host = document.createElement('div');
   host.id = 'body';
-  document.body.appendChild(host);
+  // First in the body, before the layout root that the page holds.
+  document.body.prepend(host);
   createRoot(host).render(<ModalHost />);
 });

@@ -14,6 +14,7 @@ import {
   requireSignIn,
 } from './guards';
 import { namedScreen, type Screen } from './screens';
+import { SIGN_IN_DATA, SIGN_IN_LAYOUT } from './sign-in-page';
 import { ROUTE_TITLES } from './titles';
 import { jwtGrant } from './token-handoff';
 
@@ -53,7 +54,7 @@ export function defineRoutes(): void {
   const auth = router.group({ name: 'auth', triggersEnter: [rememberPath, requireSignIn] });
 
   loginGroup.route('/', { name: 'home', triggersEnter: [(_context, redirect) => redirect('login')] });
-  loginGroup.route('/login', page('login', 'loginLayout', { content: 'login', showStoreLink: true }));
+  loginGroup.route('/login', page('login', SIGN_IN_LAYOUT, SIGN_IN_DATA));
   loginGroup.route('/register', screenPage('register', 'loginLayout', namedScreen('Register')));
 
   rootGroup.route('/onboarding', {

@@ -60,5 +60,6 @@ export function useTracker<T>(read: () => T, deps: DependencyList = []): T {
   const readRef = useRef(read);
   readRef.current = read;
   const store = useMemo(() => new TrackerStore(() => readRef.current()), deps);
-  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+  // Rendered to markup outside a browser, the component reads the same value.
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }

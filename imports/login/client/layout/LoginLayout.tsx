@@ -5,6 +5,9 @@ import { LoginLinks } from './LoginLinks';
 import { useBodyClass } from './use-body-class';
 import './login-layout.css';
 
+/** The class of the layout's block, which the page body carries too while the layout is shown. */
+export const LOGIN_LAYOUT_CLASS = 'login-layout';
+
 /** The layout data: the page template to show, whether to offer the store badge, and what the page itself reads. */
 export interface LoginLayoutProps {
   content?: string;
@@ -18,11 +21,11 @@ export interface LoginLayoutProps {
  */
 export function LoginLayout(layoutData: LoginLayoutProps) {
   const { content, showStoreLink } = layoutData;
-  useBodyClass('login-layout');
+  useBodyClass(LOGIN_LAYOUT_CLASS);
   const RouteContent = useTracker(() => router.current()?.route.options.reactContent as ComponentType | undefined);
   const grantPending = useTracker(() => router.getQueryParam('client_id') !== undefined);
   return (
-    <div className="login-layout">
+    <div className={LOGIN_LAYOUT_CLASS}>
       <Template name="notifications" />
       <div className="login-layout__card">
         <img className="login-layout__logo" src="/img/rilo-logo.svg" alt="Rilo" />

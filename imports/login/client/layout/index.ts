@@ -1,4 +1,4 @@
-export { LoginLayout } from './LoginLayout';
+export { LOGIN_LAYOUT_CLASS, LoginLayout } from './LoginLayout';
 export type { LoginLayoutProps } from './LoginLayout';
 export { LoginLinks } from './LoginLinks';
 export type { LoginLinksProps } from './LoginLinks';
