@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { createServer, defineConfig, type AliasOptions, type Plugin } from 'vite';
+import { createServer, defineConfig, type AliasOptions, type Plugin, type Rollup } from 'vite';
 
 const clientDir = resolve(import.meta.dirname, 'client');
 // Every page of client/: the app itself and the pages that only the browser tests load.
@@ -69,10 +69,50 @@ function signInShell(): Plugin {
   };
 }
 
+const APP_MODULE = resolve(clientDir, 'app.tsx');
+
+/**
+ * The entry loads the app after the page's first frame; the page's head names the app's scripts and style sheets
+ * all the same, so that they load with the page and its sign-in markup is drawn with its styles.
+ */
+function appInPageHead(): Plugin {
+  return {
+    name: 'app-in-page-head',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        const app = bundle && Object.values(bundle).find((output): output is Rollup.OutputChunk => output.type === 'chunk' && output.facadeModuleId === APP_MODULE);
+        if (!bundle || !chunk || !app) return html;
+        // The page's own scripts: its entry chunk and the chunks that imports; one of them loads the app.
+        const entry = new Set([chunk.fileName, ...chunk.imports]);
+        const loadsApp = (file: string) => {
+          const output = bundle[file];
+          return output?.type === 'chunk' && output.dynamicImports.includes(app.fileName);
+        };
+        if (![...entry].some(loadsApp)) return html;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          const output = bundle[file];
+          if (output?.type !== 'chunk' || scripts.has(file) || entry.has(file)) return;
+          scripts.add(file);
+          // Style sheets in the order the chunks run: what a chunk imports before its own.
+          output.imports.forEach(visit);
+          output.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+        };
+        visit(app.fileName);
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `/${file}` }, injectTo: 'head' as const });
+        return [...[...scripts].map((file) => link('modulepreload', file)), ...[...styles].map((file) => link('stylesheet', file))];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'client',
   publicDir: '../public',
-  plugins: [zoneData(), signInShell()],
+  plugins: [zoneData(), signInShell(), appInPageHead()],
   resolve: { alias },
   build: {
     outDir: '../dist',

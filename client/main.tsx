@@ -1,33 +1,26 @@
-// The client entry: platform services first, then the configuration and what the sign-in pages need; the entry's
-// own start-up work is registered last, so it runs after the areas'. The owner's areas and the models load right
-// after the first screen is up; the consoles, the partner portal, the Wi-Fi set-up and the timeline on first use
-// (imports/routes/areas.tsx).
-import './services';
-import '../i18n';
-import './body';
-import '../imports/config';
-import '../imports/app/client';
-import '../imports/login/client';
-import '../imports/notifications';
-import '../imports/routes';
-import { Config } from '../imports/config';
-import { setLanguage } from '../platform/i18n';
-import { startPresence } from '../platform/presence';
-import { onStartup, startWhenReady } from '../platform/startup';
-import { addAppBannerTags } from './app-banner';
-import { installWidthHandler } from './width';
+// The client entry. When the sign-in page comes first, the page's own sign-in markup is shown and drawn before the
+// app (./app) loads and takes its place; the app's scripts and style sheets load with the page all the same.
+import { showSignInShell } from '../imports/routes/sign-in-shell';
 
-const AWAY_AFTER_MS = 300_000;
+/** Hidden tabs draw nothing: the app loads after this long at the latest. */
+const DRAW_WAIT_MS = 100;
 
-onStartup(() => {
-  try {
-    setLanguage('en');
-  } catch (error) {
-    console.error('Could not set the language:', error);
-  }
-  startPresence({ awayAfterMs: AWAY_AFTER_MS });
-  installWidthHandler();
-  addAppBannerTags({ origins: Config.get('app.origins'), iTunesId: Config.get('app.iTunesId'), appId: Config.get('app.appId') });
-});
+/** Resolves once the browser has drawn a frame, or after DRAW_WAIT_MS. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, DRAW_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
 
-startWhenReady();
+async function start(): Promise<void> {
+  if (showSignInShell()) await afterNextFrame();
+  await import('./app');
+}
+
+void start();

@@ -3,6 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { mount } from '../../platform/router';
 import { resetRouting } from './routes-fixture';
 import { SIGN_IN_SHELL_ID } from './sign-in-page';
+import { showSignInShell } from './sign-in-shell';
 import { signInShellMarkup } from './sign-in-shell-markup';
 import { startRouting } from './startup';
 import '.';
@@ -36,6 +37,7 @@ it('the page holds the sign-in page the app draws, hidden and disabled, and lose
   expect(shell.querySelectorAll('[style]')).toHaveLength(0);
   const held = outline(shell.firstElementChild!);
   expect(shell.querySelectorAll('form input[name="email"], form input[name="password"]')).toHaveLength(2);
+  expect(showSignInShell()).toBe(true);
   act(() => startRouting());
   expect(document.getElementById(SIGN_IN_SHELL_ID)).toBeNull();
   expect(outline(document.querySelector('#layout > .login-layout')!)).toEqual(held);

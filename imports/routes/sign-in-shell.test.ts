@@ -1,37 +1,29 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { router } from '../../platform/router';
-import { beginSignIn, resetRouting, signIn } from './routes-fixture';
+import { beforeEach, expect, it } from 'vitest';
 import { SIGN_IN_SHELL_ID } from './sign-in-page';
-import { startRouting } from './startup';
-import '.';
+import { showSignInShell } from './sign-in-shell';
 
-vi.mock('../../platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/router')>()),
-  render: vi.fn(),
-}));
-
-const shell = () => document.getElementById(SIGN_IN_SHELL_ID);
+const DAY_MS = 86_400_000;
 
 beforeEach(() => {
-  resetRouting();
+  localStorage.clear();
   document.body.className = '';
   document.body.innerHTML = `<div id="layout"><fieldset id="${SIGN_IN_SHELL_ID}" hidden disabled><form></form></fieldset></div>`;
 });
 
-afterEach(() => router.stop());
-
 it.each([
-  ['shown on the sign-in address', '/login', 'visitor', true],
-  ['shown on the root, which leads there', '/', 'visitor', true],
-  ['dropped while a sign-in is under way', '/login', 'signing in', false],
-  ['dropped for a signed-in user', '/login', 'signed in', false],
-  ['dropped on the other pages before signing in', '/register', 'visitor', false],
-  ['dropped on a signed-in page', '/properties', 'visitor', false],
-] as const)('the sign-in page the page holds is %s (%s, %s)', async (_case, address, who, shown) => {
-  if (who === 'signed in') await signIn();
-  if (who === 'signing in') beginSignIn();
+  ['shown on the sign-in address', '/login', null, true],
+  ['shown on the root, which leads there', '/', null, true],
+  ['shown when the kept login has expired', '/login', -DAY_MS, true],
+  ['dropped when a kept login will resume', '/login', DAY_MS, false],
+  ['dropped on the other pages before signing in', '/register', null, false],
+  ['dropped on a signed-in page', '/properties', null, false],
+] as const)('the sign-in page the page holds is %s (%s)', (_case, address, keptLoginExpiresIn, shown) => {
+  if (keptLoginExpiresIn !== null) {
+    localStorage.setItem('accounts.loginToken', 'kept');
+    localStorage.setItem('accounts.loginTokenExpires', String(Date.now() + keptLoginExpiresIn));
+  }
   history.replaceState(null, '', address);
-  startRouting();
-  expect(shell()?.hidden).toBe(shown ? false : undefined);
+  expect(showSignInShell()).toBe(shown);
+  expect(document.getElementById(SIGN_IN_SHELL_ID)?.hidden).toBe(shown ? false : undefined);
   expect(document.body.classList.contains('login-layout')).toBe(shown);
 });

@@ -1,6 +1,5 @@
 import { mount, router } from '../../platform/router';
 import { registerPlaceholderLayouts } from './placeholder-layouts';
-import { showSignInShell } from './sign-in-shell';
 
 const LAYOUT_ROOT_ID = 'layout';
 
@@ -17,7 +16,6 @@ function layoutRoot(): Element {
 /** Start-up work: the element layouts render into, then the router's first entry. */
 export function startRouting(): void {
   registerPlaceholderLayouts();
-  showSignInShell();
   mount(layoutRoot());
   router.start({ interceptLinks: true });
 }

@@ -14,7 +14,7 @@ import {
   requireSignIn,
 } from './guards';
 import { namedScreen, type Screen } from './screens';
-import { SIGN_IN_DATA, SIGN_IN_LAYOUT } from './sign-in-page';
+import { SIGN_IN_DATA, SIGN_IN_LAYOUT, SIGN_IN_PATH } from './sign-in-page';
 import { ROUTE_TITLES } from './titles';
 import { jwtGrant } from './token-handoff';
 
@@ -54,7 +54,7 @@ export function defineRoutes(): void {
   const auth = router.group({ name: 'auth', triggersEnter: [rememberPath, requireSignIn] });
 
   loginGroup.route('/', { name: 'home', triggersEnter: [(_context, redirect) => redirect('login')] });
-  loginGroup.route('/login', page('login', SIGN_IN_LAYOUT, SIGN_IN_DATA));
+  loginGroup.route(SIGN_IN_PATH, page('login', SIGN_IN_LAYOUT, SIGN_IN_DATA));
   loginGroup.route('/register', screenPage('register', 'loginLayout', namedScreen('Register')));
 
   rootGroup.route('/onboarding', {

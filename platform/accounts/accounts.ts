@@ -2,19 +2,12 @@ import { server, type Connection } from '../data';
 import { RemoteError, type MethodCallback } from '../ddp';
 import { nonreactive, ReactiveVar } from '../reactive';
 import { sha256Hex } from './sha256';
+import { clearStoredLogin, storedLoginToken, storeLogin, type StoredLogin } from './stored-login';
 import { users, type UserRecord } from './users';
 
 export type AccountsCallback = (error?: RemoteError) => void;
 
-interface LoginResult {
-  id: string;
-  token: string;
-  tokenExpires: Date;
-}
-
-const TOKEN_KEY = 'accounts.loginToken';
-const TOKEN_EXPIRES_KEY = 'accounts.loginTokenExpires';
-const USER_ID_KEY = 'accounts.userId';
+type LoginResult = StoredLogin;
 
 /** What the server receives instead of a password. */
 export function passwordDigest(password: string): { digest: string; algorithm: 'sha-256' } {
@@ -24,14 +17,6 @@ export function passwordDigest(password: string): { digest: string; algorithm: '
 /** A password being set: it travels as typed, so that the server can hold it to the password policy. */
 export function newPassword(password: string): { plainText: string } {
   return { plainText: password };
-}
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
 }
 
 function isLoginResult(value: unknown): value is LoginResult {
@@ -116,24 +101,12 @@ export class AccountsClient {
   }
 
   private resumeStoredLogin(): void {
-    const token = this.storedToken();
+    const token = storedLoginToken();
     if (!token) {
       if (this.userId()) this.forgetLogin();
       return;
     }
     void this.callLoginMethod('login', [{ resume: token }]).catch(() => undefined);
-  }
-
-  private storedToken(): string | null {
-    const store = storage();
-    const token = store?.getItem(TOKEN_KEY);
-    const expires = Number(store?.getItem(TOKEN_EXPIRES_KEY));
-    if (!token) return null;
-    if (expires && expires <= Date.now()) {
-      this.clearStoredToken();
-      return null;
-    }
-    return token;
   }
 
   private callLoginMethod(name: string, args: unknown[], callback?: AccountsCallback): Promise<void> {
@@ -160,26 +133,16 @@ export class AccountsClient {
   }
 
   private acceptLogin(result: LoginResult): void {
-    const store = storage();
-    store?.setItem(TOKEN_KEY, result.token);
-    store?.setItem(TOKEN_EXPIRES_KEY, String(new Date(result.tokenExpires).getTime() || ''));
-    store?.setItem(USER_ID_KEY, result.id);
+    storeLogin(result);
     this.connection.setUserId(result.id);
     nonreactive(() => this.loginHooks.forEach((hook) => hook(result.id)));
   }
 
   private forgetLogin(): void {
     const wasSignedIn = this.userId() !== null;
-    this.clearStoredToken();
+    clearStoredLogin();
     this.connection.setUserId(null);
     if (wasSignedIn) nonreactive(() => this.logoutHooks.forEach((hook) => hook()));
-  }
-
-  private clearStoredToken(): void {
-    const store = storage();
-    store?.removeItem(TOKEN_KEY);
-    store?.removeItem(TOKEN_EXPIRES_KEY);
-    store?.removeItem(USER_ID_KEY);
   }
 }
 

@@ -3,10 +3,8 @@ import { router } from '../../../../platform/router';
 import { Template, useTracker } from '../../../../platform/templates';
 import { LoginLinks } from './LoginLinks';
 import { useBodyClass } from './use-body-class';
+import { LOGIN_LAYOUT_CLASS } from './layout-class';
 import './login-layout.css';
-
-/** The class of the layout's block, which the page body carries too while the layout is shown. */
-export const LOGIN_LAYOUT_CLASS = 'login-layout';
 
 /** The layout data: the page template to show, whether to offer the store badge, and what the page itself reads. */
 export interface LoginLayoutProps {

@@ -1,4 +1,5 @@
-export { LOGIN_LAYOUT_CLASS, LoginLayout } from './LoginLayout';
+export { LOGIN_LAYOUT_CLASS } from './layout-class';
+export { LoginLayout } from './LoginLayout';
 export type { LoginLayoutProps } from './LoginLayout';
 export { LoginLinks } from './LoginLinks';
 export type { LoginLinksProps } from './LoginLinks';
