@@ -32,6 +32,10 @@ function applyRun(run: number): number {
   socket.deliver('{"msg":"ready","subs":[]}');
   const seconds = (performance.now() - started) / 1000;
   if (usage.find({}, { reactive: false }).count() !== FRAMES) throw new Error('The collection did not get every document');
+  // The documents go again, untimed: a collection lives as long as the page, and the next run must not pay for
+  // collecting around this one's.
+  for (const text of texts) socket.deliver(`{"msg":"removed","collection":"${name}","id":${JSON.stringify(JSON.parse(text).id)}}`);
+  socket.deliver('{"msg":"ready","subs":[]}');
   client.disconnect();
   return FRAMES / seconds;
 }
@@ -63,6 +67,10 @@ export function runApplyBenchmark(): Row[] {
   const ours: number[] = [];
   const limit: number[] = [];
   const kept: number[] = [];
+  // One round first, not counted: the client's code runs compiled, as it does after its first thousand frames.
+  applyRun(RUNS);
+  parseRun(RUNS);
+  keepRun(RUNS);
   for (let run = 0; run < RUNS; run++) {
     ours.push(applyRun(run));
     limit.push(parseRun(run));

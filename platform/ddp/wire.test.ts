@@ -16,6 +16,11 @@ describe('parseFrame', () => {
     ['result without id', '{"msg":"result","result":1}', '"id"'],
     ['a result error that is text', '{"msg":"result","id":"m","error":"bad"}', '"error"'],
     ['connected without session', '{"msg":"connected"}', '"session"'],
+    ['removed without collection', '{"msg":"removed","id":"a"}', '"removed" with a missing or wrong "collection"'],
+    ['addedBefore before a number', '{"msg":"addedBefore","collection":"docs","id":"a","before":1}', '"before"'],
+    ['nosub with an error that is text', '{"msg":"nosub","id":"s","error":"bad"}', '"error"'],
+    ['updated without its methods', '{"msg":"updated"}', '"methods"'],
+    ['a ping whose id is a number', '{"msg":"ping","id":1}', '"ping" with a missing or wrong "id"'],
     ['fields nested thousands of levels deep', `{"msg":"added","collection":"docs","id":"a","fields":{"x":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 'nested deeper'],
   ])('rejects %s', (_, data, problem) => {
     const parsed = parseFrame(data);
@@ -31,6 +36,15 @@ describe('parseFrame', () => {
     expect(parseFrame('{"msg":"added","collection":"docs","id":"a","fields":{"at":{"$date":5},"raw":{"$binary":"AQI="}}}')).toEqual({
       message: { msg: 'added', collection: 'docs', id: 'a', fields: { at: new Date(5), raw: new Uint8Array([1, 2]) } },
     });
+  });
+
+  it.each([
+    ['a ping without id', '{"msg":"ping"}'],
+    ['addedBefore the end', '{"msg":"addedBefore","collection":"docs","id":"a","before":null}'],
+    ['changed with cleared fields', '{"msg":"changed","collection":"docs","id":"a","cleared":["n"]}'],
+    ['a result with an error', '{"msg":"result","id":"m","error":{"error":403}}'],
+  ])('accepts %s', (_, data) => {
+    expect(parseFrame(data)).toHaveProperty('message');
   });
 
   it('reads addedBefore as added', () => {

@@ -22,33 +22,43 @@ export type SessionMessage =
 export type ParsedFrame = { message: ServerMessage } | { problem: string };
 
 type Check = (value: unknown) => boolean;
+type Frame = Record<string, unknown>;
+/** The first field of a frame that is missing or of the wrong type, or undefined when every one is right. */
+type ShapeCheck = (frame: Frame) => string | undefined;
 
 const isString: Check = (value) => typeof value === 'string';
 const isObject: Check = (value) => typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
 const isStringList: Check = (value) => Array.isArray(value) && value.every(isString);
 const optional = (check: Check): Check => (value) => value === undefined || check(value);
+const optionalString = optional(isString);
+const optionalObject = optional(isObject);
+const optionalStringList = optional(isStringList);
 
-const document = { collection: isString, id: isString };
+const wrong = (field: string, right: boolean): string | undefined => (right ? undefined : field);
 
-const SHAPE_FIELDS: Record<string, Record<string, Check>> = {
-  connected: { session: isString },
-  failed: { version: optional(isString) },
-  ping: { id: optional(isString) },
-  pong: { id: optional(isString) },
-  error: { reason: optional(isString) },
-  result: { id: isString, error: optional(isObject) },
-  updated: { methods: isStringList },
-  ready: { subs: isStringList },
-  nosub: { id: isString, error: optional(isObject) },
-  added: { ...document, fields: optional(isObject) },
-  addedBefore: { ...document, fields: optional(isObject), before: optional((value) => value === null || isString(value)) },
-  changed: { ...document, fields: optional(isObject), cleared: optional(isStringList) },
-  removed: document,
-  movedBefore: document,
+// Each field is read by name: frames of one type share their shape, and the documents' frames come by the thousand.
+const documentShape: ShapeCheck = (frame) => wrong('collection', isString(frame.collection)) ?? wrong('id', isString(frame.id));
+
+const SHAPE_CHECKS: Record<string, ShapeCheck> = {
+  connected: (frame) => wrong('session', isString(frame.session)),
+  failed: (frame) => wrong('version', optionalString(frame.version)),
+  ping: (frame) => wrong('id', optionalString(frame.id)),
+  pong: (frame) => wrong('id', optionalString(frame.id)),
+  error: (frame) => wrong('reason', optionalString(frame.reason)),
+  result: (frame) => wrong('id', isString(frame.id)) ?? wrong('error', optionalObject(frame.error)),
+  updated: (frame) => wrong('methods', isStringList(frame.methods)),
+  ready: (frame) => wrong('subs', isStringList(frame.subs)),
+  nosub: (frame) => wrong('id', isString(frame.id)) ?? wrong('error', optionalObject(frame.error)),
+  added: (frame) => documentShape(frame) ?? wrong('fields', optionalObject(frame.fields)),
+  addedBefore: (frame) =>
+    documentShape(frame) ?? wrong('fields', optionalObject(frame.fields)) ?? wrong('before', frame.before === null || optionalString(frame.before)),
+  changed: (frame) => documentShape(frame) ?? wrong('fields', optionalObject(frame.fields)) ?? wrong('cleared', optionalStringList(frame.cleared)),
+  removed: documentShape,
+  movedBefore: documentShape,
 };
 
-/** Each message type's fields with their checks. */
-const SHAPES = new Map(Object.entries(SHAPE_FIELDS).map(([type, fields]) => [type, Object.entries(fields)]));
+/** Each message type's check. */
+const SHAPES = new Map(Object.entries(SHAPE_CHECKS));
 
 /** Quotes text from the server for a one-line log entry. */
 function quote(text: string): string {
@@ -65,13 +75,12 @@ export function parseFrame(data: unknown): ParsedFrame {
     return { problem: error instanceof EJSONDepthError ? error.message : 'not JSON' };
   }
   if (!isObject(value)) return { problem: 'not an object' };
-  const frame = value as Record<string, unknown>;
+  const frame = value as Frame;
   if (typeof frame.msg !== 'string') return { problem: 'no message type' };
   const shape = SHAPES.get(frame.msg);
   if (!shape) return { problem: `unknown message type ${quote(frame.msg)}` };
-  for (const [field, check] of shape) {
-    if (!check(frame[field])) return { problem: `"${frame.msg}" with a missing or wrong "${field}"` };
-  }
+  const wrongField = shape(frame);
+  if (wrongField !== undefined) return { problem: `"${frame.msg}" with a missing or wrong "${wrongField}"` };
   if (frame.msg === 'addedBefore') {
     const { collection, id, fields } = frame as { collection: string; id: string; fields?: Record<string, unknown> };
     return { message: { msg: 'added', collection, id, fields } };
