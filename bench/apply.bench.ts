@@ -12,6 +12,11 @@ const FRAMES = 100_000;
 const RUNS = 3;
 const START = Date.UTC(2026, 0, 1);
 
+/** Collects the garbage of what ran before, where the benchmark runs with `--expose-gc`: each timing starts alike. */
+function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
 function frames(collection: string): string[] {
   return makeUsage(FRAMES).map(({ _id, ...fields }, i) =>
     EJSON.stringify({ msg: 'added', collection, id: _id, fields: { ...fields, at: new Date(START + i * 60_000) } }),
@@ -26,6 +31,7 @@ function applyRun(run: number): number {
   const usage = new Collection(name, { connection: new Connection(client) });
   sockets.current.accept();
   const socket = sockets.current;
+  collectGarbage();
   const started = performance.now();
   for (const text of texts) socket.deliver(text);
   // Any message that is not a document's flushes the documents received before it.
@@ -42,6 +48,7 @@ function applyRun(run: number): number {
 
 function parseRun(run: number): number {
   const texts = frames(`parse-bench-${run}`);
+  collectGarbage();
   const started = performance.now();
   let kept = 0;
   for (const text of texts) if (JSON.parse(text).msg === 'added') kept++;
@@ -52,6 +59,7 @@ function parseRun(run: number): number {
 
 function keepRun(run: number): number {
   const texts = frames(`keep-bench-${run}`);
+  collectGarbage();
   const started = performance.now();
   const documents = new Map<string, Record<string, unknown>>();
   for (const text of texts) {
