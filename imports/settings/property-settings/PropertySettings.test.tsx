@@ -10,7 +10,13 @@ import { Config } from '../../config';
 import { Properties, Users } from '../../models';
 import type { Property } from '../../models/lib/types/property';
 import type { User } from '../../models/lib/types/user';
-import { isAuthorisationAddress, PropertySettings, subscriptionRow, usTimezoneOptions } from '.';
+import { isAuthorisationAddress, PropertySettings, PropertySettingsContainer, subscriptionRow, usTimezoneOptions } from '.';
+
+/** The property the page's route names. */
+let routedPropertyId = 'home';
+vi.mock('../../nav/route-property', () => ({
+  routeProperty: () => Properties.collection.findOne(routedPropertyId),
+}));
 
 const fake = new FakeDDP();
 server.attach(fake);
@@ -53,7 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  for (const name of ['deviceGroups', 'devices', 'properties', 'users']) fake.deliver(name, [], true);
+  for (const name of ['deviceGroups', 'devices', 'properties', 'users', 'organizations']) fake.deliver(name, [], true);
   fake.calls.length = 0;
   toasts.clear();
   Config.reset();
@@ -148,6 +154,21 @@ describe('the settings page', () => {
     cleanup();
     render(<PropertySettings user={user('olive')} />);
     expect(screen.getByText('Loading …')).toBeTruthy();
+  });
+});
+
+describe('the settings page of the route\'s property', () => {
+  it('names the pilot programme of the property\'s organization once that arrives, and follows its name', async () => {
+    Config.override('subscriptions.enabled', true);
+    deliver('properties', [{ _id: 'pilot', organizationId: 'acme', device: { id: 'none' }, settings: {} }]);
+    routedPropertyId = 'pilot';
+    render(<PropertySettingsContainer />);
+    const subscription = () => rowOf('Subscription').querySelector('.table-list__value')?.textContent;
+    expect(subscription()).toBe('Lifetime');
+    await act(async () => deliver('organizations', [{ _id: 'acme', name: 'Acme' }]));
+    expect(subscription()).toBe('Acme Pilot Program');
+    await act(async () => fake.deliver('organizations', [{ msg: 'changed', id: 'acme', fields: { name: 'Acme Water' } }]));
+    expect(subscription()).toBe('Acme Water Pilot Program');
   });
 });
 

@@ -34,6 +34,8 @@ export interface PropertySettingsProps {
   asModal?: boolean;
   property?: Property;
   user?: User;
+  /** What the subscription row says: a pilot programme, "Lifetime", when it expires; undefined once it has ended. */
+  subscriptionState?: string;
 }
 
 type EditableField = 'name' | 'insuranceCarrierName' | 'waterUtilityName' | 'timezone';
@@ -57,7 +59,7 @@ function openStore(storeUrl: string): void {
 }
 
 /** The property settings: the valve options, subscription, details, providers, device, alerts, integrations and dangerous stuff. */
-export function PropertySettings({ abridged = false, asModal = false, property, user }: PropertySettingsProps) {
+export function PropertySettings({ abridged = false, asModal = false, property, user, subscriptionState }: PropertySettingsProps) {
   const [editing, setEditing] = useState<Record<EditableField, boolean>>({ name: false, insuranceCarrierName: false, waterUtilityName: false, timezone: false });
   const [isOpen, setOpen] = useState(true);
   const timezoneLabel = useId();
@@ -163,7 +165,7 @@ export function PropertySettings({ abridged = false, asModal = false, property, 
           )}
         </>
       )}
-      {subscriptionsShown(user) && <SubscriptionSection property={property} />}
+      {subscriptionsShown(user) && <SubscriptionSection state={subscriptionState} />}
       {propertyDetails}
       {providers}
       <TableListHeader title="Rilo" />
@@ -196,9 +198,9 @@ export function PropertySettings({ abridged = false, asModal = false, property, 
   );
 }
 
-function SubscriptionSection({ property }: { property: Property }) {
+function SubscriptionSection({ state }: { state: string | undefined }) {
   const storeUrl = Config.get<string>('subscriptions.storeUrl');
-  const row = subscriptionRow(property.getSubscriptionState(), storeUrl);
+  const row = subscriptionRow(state, storeUrl);
   return (
     <>
       <TableListHeader title="Subscription" />

@@ -11,12 +11,15 @@ export interface PropertySettingsContainerProps {
   asModal?: boolean;
 }
 
-/** The settings of the route's property for the signed-in user; it reruns when either record or the property's device changes. */
-export const PropertySettingsContainer = createContainer<PropertySettingsContainerProps, { property?: Property; user?: User }>(
+/**
+ * The settings of the route's property for the signed-in user, with the state of its subscription; it reruns when
+ * either record, the property's device or its organization changes.
+ */
+export const PropertySettingsContainer = createContainer<PropertySettingsContainerProps, { property?: Property; user?: User; subscriptionState?: string }>(
   () => {
     const property = routeProperty();
     followDevicePanel(property);
-    return { property, user: Accounts.user() as User | undefined };
+    return { property, user: Accounts.user() as User | undefined, subscriptionState: property?.getSubscriptionState() };
   },
   PropertySettings,
 );
