@@ -15,6 +15,7 @@ it.each([
   ['shown on the root, which leads there', '/', null, true],
   ['shown when the kept login has expired', '/login', -DAY_MS, true],
   ['dropped when a kept login will resume', '/login', DAY_MS, false],
+  ['dropped while an OAuth grant is pending', '/login?client_id=partner&state=s', null, false],
   ['dropped on the other pages before signing in', '/register', null, false],
   ['dropped on a signed-in page', '/properties', null, false],
 ] as const)('the sign-in page the page holds is %s (%s)', (_case, address, keptLoginExpiresIn, shown) => {

@@ -5,10 +5,17 @@ import { storedLoginToken } from '../../platform/accounts/stored-login';
 import { LOGIN_LAYOUT_CLASS } from '../login/client/layout/layout-class';
 import { SIGN_IN_PATH, SIGN_IN_SHELL_ID } from './sign-in-page';
 
-/** The sign-in page comes first: on its address or the root (which leads there), with no kept login to resume. */
+/** The query parameter that names the outside client of a pending OAuth grant. */
+const OAUTH_CLIENT_PARAM = 'client_id';
+
+/**
+ * The sign-in page comes first: on its address or the root (which leads there), with no kept login to resume. A
+ * pending OAuth grant is left to the app, whose layout then leaves out the links that the markup holds.
+ */
 function signInPageFirst(): boolean {
-  const path = window.location.pathname;
-  return (path === '/' || path === SIGN_IN_PATH) && storedLoginToken() === null;
+  const { pathname, search } = window.location;
+  if (pathname !== '/' && pathname !== SIGN_IN_PATH) return false;
+  return storedLoginToken() === null && !new URLSearchParams(search).has(OAUTH_CLIENT_PARAM);
 }
 
 /** Shows the page's sign-in markup when the sign-in page comes first, and removes it otherwise; true when shown. */
